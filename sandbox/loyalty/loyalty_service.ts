@@ -1,0 +1,112 @@
+import {
+  bodyJson,
+  json,
+  loyaltyError,
+  type SandboxRequest,
+  type SandboxResponse,
+} from '../http_types';
+import { SANDBOX_PROFILE } from '../profile';
+import type { SandboxService, ServiceRouters } from '../service';
+import { Members, type MemberRecord } from './members';
+
+const CUSTOMER_KEYS = new Set(['first_name', 'last_name', 'birth_date', 'mobile_phone']);
+
+type EventBody = { customer?: unknown; action?: unknown; data?: unknown };
+type EventHandler = (body: EventBody, request: SandboxRequest) => SandboxResponse;
+
+/** The loyalty service: members and their profile events. */
+export class LoyaltyService implements SandboxService {
+  readonly members = new Members();
+  private readonly eventHandlers = new Map<string, EventHandler>([
+    ['profile', (body) => this.profile(body)],
+  ]);
+
+  reset(): void {
+    this.members.reset();
+  }
+
+  /** Lets other parts of the loyalty stand-in answer more event actions. */
+  onEvent(action: string, handler: EventHandler): void {
+    this.eventHandlers.set(action, handler);
+  }
+
+  /** The member of the path's ":id", or the loyalty 404 answer. */
+  memberOf(request: SandboxRequest): MemberRecord | SandboxResponse {
+    return this.members.byId(request.params['id'] ?? '') ?? loyaltyError(404, 'Customer not found');
+  }
+
+  register({ signed }: ServiceRouters): void {
+    signed
+      .get('/customers', (request) => this.findByEmail(request))
+      .get('/customers/:id', (request) =>
+        this.withMember(request, (member) => json(200, member.customer)),
+      )
+      .post('/events', (request) => this.event(request));
+  }
+
+  withMember(
+    request: SandboxRequest,
+    answer: (member: MemberRecord) => SandboxResponse,
+  ): SandboxResponse {
+    const member = this.memberOf(request);
+    return 'customer' in member ? answer(member) : member;
+  }
+
+  private findByEmail(request: SandboxRequest): SandboxResponse {
+    if (request.query.get('api_key') !== SANDBOX_PROFILE.loyaltyApiKey)
+      return loyaltyError(403, 'Invalid api_key');
+    const email = request.query.get('email') ?? '';
+    const match = this.members.byEmail(email);
+    return json(200, match && request.query.get('match') === 'full' ? [match.customer] : []);
+  }
+
+  private event(request: SandboxRequest): SandboxResponse {
+    const body = bodyJson(request);
+    if (typeof body !== 'object' || body === null)
+      return loyaltyError(400, 'Body is not a JSON object');
+    const event = body as EventBody;
+    const handler =
+      typeof event.action === 'string' ? this.eventHandlers.get(event.action) : undefined;
+    return handler
+      ? handler(event, request)
+      : loyaltyError(400, `Unknown action: ${String(event.action)}`);
+  }
+
+  private profile(event: EventBody): SandboxResponse {
+    const member = this.members.byId(typeof event.customer === 'string' ? event.customer : '');
+    if (!member) return loyaltyError(404, 'Customer not found');
+    if (typeof event.data !== 'object' || event.data === null || Array.isArray(event.data)) {
+      return loyaltyError(400, '"data" must be an object');
+    }
+    const data = event.data as Record<string, unknown>;
+    const refusal = this.refusalOf(data);
+    if (refusal) return loyaltyError(400, refusal);
+    const properties = (member.customer.properties ??= {});
+    for (const [key, value] of Object.entries(data)) {
+      if (key === 'password') member.password = value as string;
+      else if (key === 'confirm_password') continue;
+      else if (CUSTOMER_KEYS.has(key)) member.customer[key] = value;
+      else properties[key] = value;
+    }
+    return json(200, {
+      action: 'profile',
+      customer: member.customer.id,
+      data: redactPassword(data),
+    });
+  }
+
+  private refusalOf(data: Record<string, unknown>): string | undefined {
+    const wrong = Object.entries(data).find(
+      ([, value]) => typeof value !== 'string' && typeof value !== 'boolean',
+    );
+    if (wrong) return `"${wrong[0]}" must be a string or a boolean`;
+    if ('password' in data && data['password'] !== data['confirm_password'])
+      return 'Passwords do not match';
+    return undefined;
+  }
+}
+
+function redactPassword(data: Record<string, unknown>): Record<string, unknown> {
+  const { password: _password, confirm_password: _confirm, ...rest } = data;
+  return rest;
+}

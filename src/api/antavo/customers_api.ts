@@ -1,0 +1,204 @@
+import { settings } from '../../config/settings';
+import { Customer } from '../../model/customer';
+import { ChangeNotifier } from '../../util/change_notifier';
+import { logger } from '../../util/logger';
+import { http, type HttpResponse } from '../http';
+import { signGetRequest, signPostRequest } from './antavo_helper';
+import { GreetingPhrases } from './greeting';
+
+/** The booking form's changes, by the form's own names. */
+export interface CustomerDetailChanges {
+  firstName?: string;
+  lastName?: string;
+  mobile?: string;
+  postcode?: string;
+  allergies?: string;
+}
+
+type JsonData = Record<string, string | boolean>;
+
+/** Percent-encodes like a URI component, which keeps - _ . ! ~ * ' ( ) as they are. */
+export const encodeQueryValue = (text: string): string => encodeURIComponent(text);
+
+function detailsData(changes: CustomerDetailChanges): JsonData {
+  const data: JsonData = {};
+  if (changes.firstName) data['first_name'] = changes.firstName;
+  if (changes.postcode) data['postcode'] = changes.postcode;
+  if (changes.mobile !== undefined) data['mobile_phone'] = changes.mobile;
+  if (changes.allergies !== undefined) data['allergies'] = changes.allergies;
+  if (changes.lastName) data['last_name'] = changes.lastName;
+  return data;
+}
+
+/** The signed-in member and the client of the loyalty customer endpoints. */
+export class CustomersAPI extends ChangeNotifier {
+  private static shared: CustomersAPI | undefined;
+
+  static get instance(): CustomersAPI {
+    return (CustomersAPI.shared ??= new CustomersAPI());
+  }
+
+  /** Set by the start-up page the first time it runs its checks. */
+  appStatusChecked = false;
+  private current = new Customer();
+  private readonly phrases = new GreetingPhrases();
+
+  get customer(): Customer {
+    return this.current;
+  }
+
+  set customer(customer: Customer) {
+    this.current = customer;
+    this.notifyListeners();
+  }
+
+  get customerNotReady(): boolean {
+    return this.current.id === '';
+  }
+
+  private get id(): string {
+    return this.current.id;
+  }
+
+  greeting(now: Date = new Date()): string {
+    return this.phrases.phraseFor(now) + this.current.firstName;
+  }
+
+  async refreshCustomerByID(id: string): Promise<void> {
+    if (id === '') return;
+    const response = await this.getCustomerById(id);
+    this.customer = Customer.fromReqBody(response.body);
+  }
+
+  /** Starts a refresh of the current member and does not wait for it. */
+  refreshCustomer(): void {
+    this.refreshCustomerByID(this.id).catch((error: unknown) =>
+      logger.debug(`refreshCustomer: ${String(error)}`),
+    );
+  }
+
+  private getCustomerById(id: string): Promise<HttpResponse> {
+    return this.get(`/customers/${id}`, '');
+  }
+
+  getCustomerByEmail(email: string): Promise<HttpResponse> {
+    return this.get(
+      '/customers',
+      `email=${encodeQueryValue(email)}&match=full&api_key=${settings.loyaltyApiKey}`,
+    );
+  }
+
+  async getAllRewards(): Promise<HttpResponse> {
+    this.requireId();
+    logger.debug(`getAvailableRewards: ${this.id}`);
+    return this.get(
+      `/customers/${this.id}/activities/rewards`,
+      `fields=custom_data&api_key=${settings.loyaltyApiKey}`,
+    );
+  }
+
+  getClaimedRewards(): Promise<HttpResponse> {
+    logger.debug(`getClaimedRewards: ${this.id}`);
+    return this.get(`/customers/${this.id}/rewards`, '');
+  }
+
+  async getCustomerBadges(): Promise<HttpResponse> {
+    this.requireId();
+    logger.debug(`getCustomerBadges: ${this.id}`);
+    return this.get(`/customers/${this.id}/activities/challenges`, '');
+  }
+
+  getCustomerCompetitions(): Promise<HttpResponse> {
+    logger.debug(`getCustomerCompetitions: ${this.id}`);
+    return this.get(`/customers/${this.id}/activities/profiling`, '');
+  }
+
+  getCustomerEvents(): Promise<HttpResponse> {
+    logger.debug(`getCustomerEvents: ${this.id}`);
+    return this.get(
+      `/customers/${this.id}/events`,
+      `references=true&limit=100&api_key=${settings.loyaltyApiKey}`,
+    );
+  }
+
+  getCustomerTransactions(): Promise<HttpResponse> {
+    logger.debug(`getCustomerTransactions: ${this.id}`);
+    return this.get(`/customers/${this.id}/transactions`, '');
+  }
+
+  /** Claims a reward, then refreshes the member in the background. */
+  async claimReward(rewardId: string): Promise<HttpResponse> {
+    const response = await this.post(
+      `/customers/${this.id}/activities/rewards/${rewardId}/claim`,
+      '',
+    );
+    this.refreshCustomer();
+    return response;
+  }
+
+  /** Changes the card design locally at once; the change stays if the service refuses it. */
+  async updateCustomerMembershipCard(designIndexText: string): Promise<HttpResponse> {
+    const body = this.profileBody(this.id, { membership_card_id: designIndexText });
+    this.current.membershipCardId = designIndexText;
+    this.notifyListeners();
+    return this.post('/events', body);
+  }
+
+  updateCustomerPushPreferences(customerId: string, allow: boolean): Promise<HttpResponse> {
+    return this.postProfile(customerId, { allow_push_notifications: allow });
+  }
+
+  updateCustomerMarketingPreferences(
+    customerId: string,
+    sms: boolean,
+    email: boolean,
+  ): Promise<HttpResponse> {
+    return this.postProfile(customerId, { allow_marketing_sms: sms, allow_marketing_email: email });
+  }
+
+  /** `choice` is the favourite product's index as decimal text; it is sent as a JSON string. */
+  updateCustomerVelafaves(customerId: string, choice: string): Promise<HttpResponse> {
+    return this.postProfile(customerId, { velafave_id: choice });
+  }
+
+  updateCustomerDetails(customerId: string, changes: CustomerDetailChanges): Promise<HttpResponse> {
+    return this.postProfile(customerId, detailsData(changes));
+  }
+
+  /** `changes` holds loyalty property names to values, sent in the map's order. */
+  updateCustomerProfile(
+    customerId: string,
+    changes: ReadonlyMap<string, string>,
+  ): Promise<HttpResponse> {
+    return this.postProfile(customerId, Object.fromEntries(changes));
+  }
+
+  updateCustomerPassword(customerId: string, password: string): Promise<HttpResponse> {
+    const body = this.profileBody(customerId, { password, confirm_password: password });
+    return this.post('/events', body);
+  }
+
+  private postProfile(customerId: string, data: JsonData): Promise<HttpResponse> {
+    const body = this.profileBody(customerId, data);
+    logger.debug(body);
+    return this.post('/events', body);
+  }
+
+  private profileBody(customerId: string, data: JsonData): string {
+    return JSON.stringify({ customer: customerId, action: 'profile', data });
+  }
+
+  private requireId(): void {
+    if (this.id === '') throw new Error('Customer ID is empty');
+  }
+
+  private get(path: string, query: string): Promise<HttpResponse> {
+    const signed = signGetRequest(path, query);
+    return http.send({ method: 'GET', url: signed.url, headers: signed.headers });
+  }
+
+  private post(path: string, body: string): Promise<HttpResponse> {
+    const signed = signPostRequest(path, body);
+    return http.send({ method: 'POST', url: signed.url, headers: signed.headers, body });
+  }
+}

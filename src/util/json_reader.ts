@@ -1,0 +1,208 @@
+/**
+ * Strict JSON readers shared by every record. A required key that is absent or
+ * null fails the read, and so does a value of the wrong JSON kind, even for an
+ * optional key. Errors name the record, the key and the expected kind.
+ */
+
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+export class JsonReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonReadError';
+  }
+}
+
+type Kind = 'string' | 'integer' | 'number' | 'boolean' | 'object' | 'array';
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'number';
+  return typeof value;
+}
+
+function matches(value: unknown, kind: Kind): boolean {
+  switch (kind) {
+    case 'integer':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'object':
+      return typeof value === 'object' && value !== null && !Array.isArray(value);
+    case 'array':
+      return Array.isArray(value);
+    default:
+      return typeof value === kind;
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return matches(value, 'object');
+}
+
+/** Parses text that must hold a JSON object. */
+export function parseJsonObject(text: string, what: string): JsonObject {
+  return asJsonObject(parseJson(text, what), what);
+}
+
+/** Parses text that must hold a JSON array. */
+export function parseJsonArray(text: string, what: string): JsonValue[] {
+  const value = parseJson(text, what);
+  if (!Array.isArray(value))
+    throw new JsonReadError(`${what}: expected array, got ${kindOf(value)}`);
+  return value;
+}
+
+function parseJson(text: string, what: string): JsonValue {
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch (error) {
+    throw new JsonReadError(`${what}: not JSON (${(error as Error).message})`);
+  }
+}
+
+export function asJsonObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value))
+    throw new JsonReadError(`${what}: expected object, got ${kindOf(value)}`);
+  return value;
+}
+
+type KindType = {
+  string: string;
+  integer: number;
+  number: number;
+  boolean: boolean;
+  object: JsonObject;
+  array: JsonValue[];
+};
+
+/** Reads the members of one JSON object; `what` names it in errors ("Customer", "Reward.coupons[2]"). */
+export class JsonReader {
+  constructor(
+    readonly json: JsonObject,
+    readonly what: string,
+  ) {}
+
+  static of(value: unknown, what: string): JsonReader {
+    return new JsonReader(asJsonObject(value, what), what);
+  }
+
+  static parse(text: string, what: string): JsonReader {
+    return new JsonReader(parseJsonObject(text, what), what);
+  }
+
+  has(key: string): boolean {
+    return this.json[key] !== undefined && this.json[key] !== null;
+  }
+
+  private opt<K extends Kind>(key: string, kind: K): KindType[K] | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (!matches(value, kind)) {
+      throw new JsonReadError(`${this.what}.${key}: expected ${kind}, got ${kindOf(value)}`);
+    }
+    return value as KindType[K];
+  }
+
+  private req<K extends Kind>(key: string, kind: K): KindType[K] {
+    const value = this.opt(key, kind);
+    if (value === undefined)
+      throw new JsonReadError(`${this.what}.${key}: required ${kind} is missing`);
+    return value;
+  }
+
+  string(key: string): string {
+    return this.req(key, 'string');
+  }
+  optString(key: string): string | undefined {
+    return this.opt(key, 'string');
+  }
+  stringOr(key: string, fallback: string): string {
+    return this.opt(key, 'string') ?? fallback;
+  }
+
+  int(key: string): number {
+    return this.req(key, 'integer');
+  }
+  optInt(key: string): number | undefined {
+    return this.opt(key, 'integer');
+  }
+  intOr(key: string, fallback: number): number {
+    return this.opt(key, 'integer') ?? fallback;
+  }
+
+  number(key: string): number {
+    return this.req(key, 'number');
+  }
+  optNumber(key: string): number | undefined {
+    return this.opt(key, 'number');
+  }
+  numberOr(key: string, fallback: number): number {
+    return this.opt(key, 'number') ?? fallback;
+  }
+
+  bool(key: string): boolean {
+    return this.req(key, 'boolean');
+  }
+  optBool(key: string): boolean | undefined {
+    return this.opt(key, 'boolean');
+  }
+  boolOr(key: string, fallback: boolean): boolean {
+    return this.opt(key, 'boolean') ?? fallback;
+  }
+
+  /** A nested object read by `read`, which gets a reader named after the key. */
+  object<T>(key: string, read: (reader: JsonReader) => T): T {
+    return read(new JsonReader(this.req(key, 'object'), `${this.what}.${key}`));
+  }
+  optObject<T>(key: string, read: (reader: JsonReader) => T): T | undefined {
+    const value = this.opt(key, 'object');
+    return value === undefined ? undefined : read(new JsonReader(value, `${this.what}.${key}`));
+  }
+
+  /** A JSON value of any kind, for members that records keep as they came. */
+  optValue(key: string): JsonValue | undefined {
+    const value = this.json[key];
+    return value === null ? undefined : value;
+  }
+
+  /** An array whose elements are read one by one; one bad element fails the whole read. */
+  list<T>(key: string, readElement: (value: JsonValue, what: string) => T): T[] {
+    return this.readList(this.req(key, 'array'), key, readElement);
+  }
+  optList<T>(key: string, readElement: (value: JsonValue, what: string) => T): T[] | undefined {
+    const value = this.opt(key, 'array');
+    return value === undefined ? undefined : this.readList(value, key, readElement);
+  }
+  listOr<T>(key: string, readElement: (value: JsonValue, what: string) => T, fallback: T[]): T[] {
+    return this.optList(key, readElement) ?? fallback;
+  }
+
+  /** An array of objects, each read through its own reader. */
+  objects<T>(key: string, read: (reader: JsonReader) => T): T[] {
+    return this.list(key, (value, what) => read(JsonReader.of(value, what)));
+  }
+  optObjects<T>(key: string, read: (reader: JsonReader) => T): T[] | undefined {
+    return this.optList(key, (value, what) => read(JsonReader.of(value, what)));
+  }
+
+  private readList<T>(
+    values: JsonValue[],
+    key: string,
+    readElement: (value: JsonValue, what: string) => T,
+  ): T[] {
+    return values.map((value, index) => readElement(value, `${this.what}.${key}[${index}]`));
+  }
+}
+
+/** Element readers for `list`. */
+export const element = {
+  string(value: JsonValue, what: string): string {
+    if (typeof value !== 'string')
+      throw new JsonReadError(`${what}: expected string, got ${kindOf(value)}`);
+    return value;
+  },
+};
