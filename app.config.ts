@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { SETTING_ENV, type SettingName } from './src/config/setting_names';
+import SETTING_ENV from './src/config/setting_names.json';
+
+type SettingName = keyof typeof SETTING_ENV;
 
 function settingsFromEnv(): Record<SettingName, string> {
   const names = Object.keys(SETTING_ENV) as SettingName[];
