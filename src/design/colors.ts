@@ -1,0 +1,22 @@
+/** A colour as a CSS hex text "#RRGGBBAA", which React Native reads on every platform. */
+export type Color = string;
+
+/** Reads "#RRGGBB" or "#AARRGGBB" (any case, "#" optional) into a colour; other text fails. */
+export function hexToColor(text: string): Color {
+  let digits = text.toUpperCase().split('#').join('');
+  if (digits.length === 6) digits = 'FF' + digits;
+  if (!/^[0-9A-F]{1,8}$/.test(digits)) throw new Error(`Not a hexadecimal colour: ${text}`);
+  return argbToColor(Number.parseInt(digits, 16));
+}
+
+/** A 32-bit ARGB value as a colour. */
+export function argbToColor(argb: number): Color {
+  const hex = (argb >>> 0).toString(16).padStart(8, '0').toUpperCase();
+  return `#${hex.slice(2)}${hex.slice(0, 2)}`;
+}
+
+export const tfDropShadowMainColor = argbToColor(0xff444444);
+export const tfDropShadowErrorColor = argbToColor(0xff309af2);
+export const tfDropShadowNeutralColor = argbToColor(0x00000000);
+export const dotTicked = argbToColor(0xff444444);
+export const dotTutorial = hexToColor('#1FC1AE');
