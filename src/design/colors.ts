@@ -15,8 +15,19 @@ export function argbToColor(argb: number): Color {
   return `#${hex.slice(2)}${hex.slice(0, 2)}`;
 }
 
-export const tfDropShadowMainColor = argbToColor(0xff444444);
-export const tfDropShadowErrorColor = argbToColor(0xff309af2);
-export const tfDropShadowNeutralColor = argbToColor(0x00000000);
-export const dotTicked = argbToColor(0xff444444);
+export const darkGrey = argbToColor(0xff444444);
+export const midGrey = argbToColor(0xff767676);
+export const lightGrey = argbToColor(0xff999999);
+export const pink = argbToColor(0xffef4b81);
+export const deepPink = argbToColor(0xffdb356d);
+export const lightPink = argbToColor(0xfff8b5c4);
+export const palePink = argbToColor(0xfffef0f3);
+export const errorBlue = argbToColor(0xff309af2);
+export const white = argbToColor(0xffffffff);
+export const transparent = argbToColor(0x00000000);
+
+export const tfDropShadowMainColor = darkGrey;
+export const tfDropShadowErrorColor = errorBlue;
+export const tfDropShadowNeutralColor = transparent;
+export const dotTicked = darkGrey;
 export const dotTutorial = hexToColor('#1FC1AE');
