@@ -77,14 +77,6 @@ describe('Document.fromJson over the rich text libraries’ documents', () => {
 });
 
 describe('Document.fromJson over the recorded rich text fields', () => {
-  // Early recordings of the service left "data" off the document, which a strict read refuses.
-  const withoutData = new Set([
-    'simple_horizontal_rule.json items[0].rich',
-    'simple_ordered_nested_list.json items[0].rich',
-    'simple_text.json items[0].rich',
-    'simple_text_embedded.json items[0].rich',
-    'simple_text_embedded.json includes.Entry[0].rich',
-  ]);
   const files = jsonFiles('content-delivery/rich-text-fields');
   const fields = files.flatMap(richTextFields);
 
@@ -92,18 +84,10 @@ describe('Document.fromJson over the recorded rich text fields', () => {
     expect(new Set(fields.map(([name]) => name.split(' ')[0]))).toEqual(new Set(files));
   });
 
-  it.each(fields.filter(([name]) => !withoutData.has(name)))('reads %s', (_name, field) => {
+  // early recordings leave "data" off the document: they must read all the same
+  it.each(fields)('reads %s', (_name, field) => {
     expectReadAsIs(field);
   });
-
-  it.each(fields.filter(([name]) => withoutData.has(name)))(
-    'fails %s, which has no "data"',
-    (_name, field) => {
-      expect(() => Document.fromJson(field)).toThrow(
-        new JsonReadError('Document.data: required object is missing'),
-      );
-    },
-  );
 });
 
 describe('Document.fromJson', () => {
@@ -125,8 +109,6 @@ describe('Document.fromJson', () => {
 
   it.each<[string, unknown, string]>([
     ['a text', 'document', 'Document: expected object, got string'],
-    ['no "data"', { nodeType: 'document', content: [] }, 'Document.data: required object'],
-    ['a null "data"', { nodeType: 'document', data: null, content: [] }, 'Document.data: required'],
     ['a list "data"', { nodeType: 'document', data: [], content: [] }, 'Document.data: expected'],
     ['no "content"', { nodeType: 'document', data: {} }, 'Document.content: required array'],
     ['a text "content"', { nodeType: 'document', data: {}, content: 'x' }, 'Document.content:'],

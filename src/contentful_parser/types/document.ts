@@ -14,13 +14,16 @@ export class Document extends Node<BLOCKS> {
     super();
   }
 
-  /** Nothing for nothing; a missing or mistyped "content", "nodeType" or "data" fails the read. */
+  /**
+   * Nothing for nothing; a missing or mistyped "content" or "nodeType" fails the read. The
+   * service leaves "data" off some documents, so only a mistyped one fails.
+   */
   static fromJson(json: unknown): Document | undefined {
     if (json === null || json === undefined) return undefined;
     const r = JsonReader.of(json, 'Document');
     const content = r.list('content', (node, what) => asJsonObject(node, what));
     const nodeType = BLOCKS.fromValue(r.string('nodeType')) ?? BLOCKS.DOCUMENT;
-    r.object('data', () => undefined);
+    r.optObject('data', () => undefined);
     return new Document(nodeType, content);
   }
 }
