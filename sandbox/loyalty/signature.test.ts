@@ -3,7 +3,10 @@ import { sandboxRequestOf } from '../../test/sandbox_request';
 import { SANDBOX_PROFILE } from '../profile';
 import { verifyLoyaltySignature } from './signature';
 
-const CONFIG = {
+const CONFIG: Record<
+  'loyaltyHost' | 'loyaltyRegion' | 'loyaltyApiKey' | 'loyaltyApiSecret',
+  string
+> = {
   loyaltyHost: 'api.st2.loyalty.test',
   loyaltyRegion: SANDBOX_PROFILE.loyaltyRegion,
   loyaltyApiKey: SANDBOX_PROFILE.loyaltyApiKey,
