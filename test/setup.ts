@@ -4,3 +4,12 @@ jest.mock('expo-constants', () => ({
     expoConfig: { extra: { settings: jest.requireActual('./test_settings').TEST_SETTINGS } },
   },
 }));
+
+// A phone without biometrics unless a test says otherwise.
+jest.mock('expo-local-authentication', () => ({
+  __esModule: true,
+  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
+  hasHardwareAsync: jest.fn(async () => false),
+  getEnrolledLevelAsync: jest.fn(async () => 0),
+  authenticateAsync: jest.fn(async () => ({ success: false, error: 'not_available' })),
+}));
