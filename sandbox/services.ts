@@ -1,3 +1,5 @@
+import { EmailApi } from './engagement/email_api';
+import { Account } from './loyalty/account';
 import { Activities } from './loyalty/activities';
 import { LoyaltyService } from './loyalty/loyalty_service';
 import type { SandboxService } from './service';
@@ -5,5 +7,5 @@ import type { SandboxService } from './service';
 /** Every stand-in service of one run. */
 export function createServices(): SandboxService[] {
   const loyalty = new LoyaltyService();
-  return [loyalty, new Activities(loyalty)];
+  return [loyalty, new Activities(loyalty), new Account(loyalty), new EmailApi()];
 }
