@@ -1,4 +1,3 @@
-/* eslint-disable no-console -- the summary print goes to the plain device log, not the app logger */
 import NetInfo from '@react-native-community/netinfo';
 
 import { Booking } from '../../model/bookings/booking';
@@ -123,9 +122,13 @@ export async function getAddonsForProduct(
   }
 }
 
+/** A plain device-log line, outside the app logger and its filter. */
+// eslint-disable-next-line no-console
+const debugPrint = (line: string) => console.debug(line);
+
 /** Writes both maps to the device log, one entry a line. */
 export function printSummaryMap(): void {
-  for (const [key, value] of summaryMap) console.debug(`${key}: ${value}`);
+  for (const [key, value] of summaryMap) debugPrint(`${key}: ${value}`);
   for (const [bookingId, addOnIds] of productAddonMap)
-    console.debug(`${bookingId}: [${addOnIds.join(', ')}]`);
+    debugPrint(`${bookingId}: [${addOnIds.join(', ')}]`);
 }

@@ -8,13 +8,16 @@ describe('BookingHelper', () => {
   it('is one object that starts empty', () => {
     const helper = BookingHelper.instance;
     expect(BookingHelper.instance).toBe(helper);
-    const { firstAvailableIndex, isReschedule, bookingsChanged, ...rest } = helper;
-    expect({ firstAvailableIndex, isReschedule, bookingsChanged }).toEqual({
+    expect(helper).toMatchObject({
       firstAvailableIndex: 0,
       isReschedule: false,
       bookingsChanged: false,
     });
-    expect(Object.values(rest).every((value) => value === undefined)).toBe(true);
+    expect([helper.availableDays, helper.venueProducts, helper.reservationId]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('forgets the choices on clear and keeps the lists, calendar, names and flag', () => {

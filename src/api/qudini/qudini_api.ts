@@ -17,6 +17,7 @@ const PAGE_SIZE = 42;
 const MAX_PAGES = 11;
 const HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
 
+/** Keys in their order, values already percent-encoded. */
 type Query = [key: string, value: string][];
 
 const segment = (id: string): string => encodeURIComponent(id);
@@ -42,7 +43,10 @@ export class QudiniAPI {
     return (QudiniAPI.shared ??= new QudiniAPI());
   }
 
-  /** Points every request at another service (tests); returns a function that undoes it. */
+  /**
+   * Points every request at another service, taken as it stands (tests against the stand-in);
+   * returns a function that undoes it.
+   */
   static useAddress(address: BookingServiceAddress): () => void {
     const previous = addressOverride;
     addressOverride = address;
