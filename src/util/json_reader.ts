@@ -70,6 +70,8 @@ export function asJsonObject(value: unknown, what: string): JsonObject {
   return value;
 }
 
+const ISO_8601 = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
 type KindType = {
   string: string;
   integer: number;
@@ -142,6 +144,17 @@ export class JsonReader {
   }
   numberOr(key: string, fallback: number): number {
     return this.opt(key, 'number') ?? fallback;
+  }
+
+  /** An ISO-8601 date or date-time text; text of any other form fails the read. */
+  optDateTime(key: string): Date | undefined {
+    const text = this.opt(key, 'string');
+    if (text === undefined) return undefined;
+    const date = ISO_8601.test(text) ? new Date(text) : undefined;
+    if (date === undefined || Number.isNaN(date.getTime())) {
+      throw new JsonReadError(`${this.what}.${key}: not an ISO-8601 date-time: ${text}`);
+    }
+    return date;
   }
 
   bool(key: string): boolean {
