@@ -1,3 +1,4 @@
+import { ContentService } from './content/content_service';
 import { EmailApi } from './engagement/email_api';
 import { Account } from './loyalty/account';
 import { Activities } from './loyalty/activities';
@@ -7,5 +8,11 @@ import type { SandboxService } from './service';
 /** Every stand-in service of one run. */
 export function createServices(): SandboxService[] {
   const loyalty = new LoyaltyService();
-  return [loyalty, new Activities(loyalty), new Account(loyalty), new EmailApi()];
+  return [
+    loyalty,
+    new Activities(loyalty),
+    new Account(loyalty),
+    new EmailApi(),
+    new ContentService(),
+  ];
 }
