@@ -67,7 +67,11 @@ describe('ContentAPI terms and articles', () => {
       200,
       page([
         entry('t', { title: 'Terms', terms_type: 'terms' }),
-        entry('f', { title: 'FAQ', terms_type: 'faq', content: { nodeType: 'document' } }),
+        entry('f', {
+          title: 'FAQ',
+          terms_type: 'faq',
+          content: { nodeType: 'document', data: {}, content: [] },
+        }),
       ]),
     );
     await api.setupTermsCache();

@@ -83,6 +83,7 @@ describe('Article', () => {
       { category: { sys: { type: 'Link', linkType: 'Entry', id: 'c' } } },
     ],
     ['rich text that is no object', { content: 'text' }],
+    ['rich text without its content list', { content: { nodeType: 'document', data: {} } }],
     ['a publishing date that is no date', { publishedAt: 'soon' }],
   ])('fails to read with %s', (_, fields) => {
     expect(() => articleJson(fields)).toThrow();
@@ -126,6 +127,10 @@ describe('Product', () => {
 
   it.each([[undefined], ['cheap'], [true], [{ amount: 3 }]])('fails on the price %p', (price) => {
     expect(() => Product.fromJson(productJson({ price }))).toThrow('price');
+  });
+
+  it('fails on a description that is no rich text document', () => {
+    expect(() => Product.fromJson(productJson({ description: { content: [] } }))).toThrow();
   });
 });
 
