@@ -1,4 +1,4 @@
-import { http, HttpResponse, type HttpRequest } from '../../src/api/http';
+import { http } from '../../src/api/http';
 import { BearerTokenHTTPClient } from '../../src/contentful_client/bearer_token_http_client';
 import { Client } from '../../src/contentful_client/client';
 import { assetCache, entryCache } from '../../src/contentful_client/content_caches';
@@ -9,6 +9,7 @@ import { Content } from '../../src/model/content/content';
 import { Product } from '../../src/model/content/product';
 import { TermsArticle } from '../../src/model/content/terms_article';
 import type { JsonObject, JsonValue } from '../../src/util/json_reader';
+import { sandboxRequestOf, sandboxTransport } from '../../test/sandbox_transport';
 import { SANDBOX_PROFILE } from '../profile';
 import { Sandbox } from '../server';
 
@@ -19,27 +20,10 @@ const BEARER = { authorization: `Bearer ${SANDBOX_PROFILE.contentAccessToken}` }
 const sandbox = new Sandbox();
 
 async function get(pathAndQuery: string, headers: Record<string, string> = {}) {
-  const url = new URL(pathAndQuery, `http://${HOST}`);
-  const answer = await sandbox.handle({
-    method: 'GET',
-    path: url.pathname,
-    rawQuery: url.search.slice(1),
-    query: url.searchParams,
-    headers: { host: url.host, ...headers },
-    body: '',
-    params: {},
-  });
+  const url = new URL(pathAndQuery, `http://${HOST}`).toString();
+  const answer = await sandbox.handle(sandboxRequestOf({ method: 'GET', url, headers }));
   if (answer === 'drop') throw new Error('dropped');
   return answer as { status: number; body: JsonObject };
-}
-
-/** The app's own transport, answered by the stand-in. */
-async function sandboxTransport(request: HttpRequest): Promise<HttpResponse> {
-  const headers = Object.fromEntries(
-    Object.entries(request.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
-  );
-  const answer = await get(request.url, headers);
-  return new HttpResponse(answer.status, JSON.stringify(answer.body));
 }
 
 describe('content stand-in requests', () => {
@@ -124,7 +108,7 @@ describe('the app reading the stand-in content', () => {
   );
   let restore: () => void;
   beforeAll(() => {
-    restore = http.useTransport(sandboxTransport);
+    restore = http.useTransport(sandboxTransport(sandbox));
   });
   afterAll(() => restore());
 
