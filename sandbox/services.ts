@@ -1,4 +1,5 @@
 import { BookingService } from './booking/booking_service';
+import { ContentService } from './content/content_service';
 import { EmailApi } from './engagement/email_api';
 import { Account } from './loyalty/account';
 import { Activities } from './loyalty/activities';
@@ -8,5 +9,12 @@ import type { SandboxService } from './service';
 /** Every stand-in service of one run. */
 export function createServices(): SandboxService[] {
   const loyalty = new LoyaltyService();
-  return [loyalty, new Activities(loyalty), new Account(loyalty), new EmailApi(), new BookingService()];
+  return [
+    loyalty,
+    new Activities(loyalty),
+    new Account(loyalty),
+    new EmailApi(),
+    new BookingService(),
+    new ContentService(),
+  ];
 }

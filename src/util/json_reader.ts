@@ -146,7 +146,14 @@ export class JsonReader {
 
   /** An ISO 8601 date or date-time text (see `parseIsoDateTime`). */
   dateTime(key: string): Date {
-    const text = this.req(key, 'string');
+    const value = this.optDateTime(key);
+    if (value === undefined)
+      throw new JsonReadError(`${this.what}.${key}: required string is missing`);
+    return value;
+  }
+  optDateTime(key: string): Date | undefined {
+    const text = this.opt(key, 'string');
+    if (text === undefined) return undefined;
     const value = parseIsoDateTime(text);
     if (value === undefined)
       throw new JsonReadError(`${this.what}.${key}: not an ISO 8601 date-time: ${text}`);

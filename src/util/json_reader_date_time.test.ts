@@ -41,3 +41,12 @@ describe('parseIsoDateTime', () => {
     expect(() => JsonReader.of({}, 'Day').dateTime('date')).toThrow(/required string is missing/);
   });
 });
+
+describe('JsonReader.optDateTime', () => {
+  it('gives none for an absent or null value, and fails on a wrong kind', () => {
+    const r = JsonReader.of({ at: null, stamp: 1372373179 }, 'Test');
+    expect(r.optDateTime('at')).toBeUndefined();
+    expect(r.optDateTime('missing')).toBeUndefined();
+    expect(() => r.optDateTime('stamp')).toThrow('Test.stamp: expected string, got integer');
+  });
+});
