@@ -10,10 +10,11 @@ export class DateTimeFormatError extends Error {
 const PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)? ?(?:([Zz])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysIn(year: number, month: number): number {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month, 0);
-  return date.getUTCDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : (DAYS_IN_MONTH[month - 1] ?? 0);
 }
 
 interface Parts {
@@ -24,6 +25,85 @@ interface Parts {
   minute: number;
   second: number;
   ms: number;
+  /** Minutes east of UTC; undefined for local time. */
+  offset: number | undefined;
+}
+
+const isDigit = (text: string, at: number): boolean => {
+  const code = text.charCodeAt(at);
+  return code >= 48 && code <= 57;
+};
+
+/**
+ * Reads the fields of a text that PATTERN accepts, digit by digit: far cheaper than
+ * converting the pattern's captured texts.
+ */
+class FieldReader {
+  at = 0;
+
+  constructor(private readonly text: string) {}
+
+  /** The value of `count` digits; 0 when there are none here. */
+  digits(count: number): number {
+    let value = 0;
+    for (let end = this.at + count; this.at < end && isDigit(this.text, this.at); this.at++)
+      value = value * 10 + this.text.charCodeAt(this.at) - 48;
+    return value;
+  }
+
+  /** Steps over one of `chars` when it comes next. */
+  skip(chars: string): boolean {
+    const code = this.text.charCodeAt(this.at);
+    for (let i = 0; i < chars.length; i++) {
+      if (chars.charCodeAt(i) === code) {
+        this.at++;
+        return true;
+      }
+    }
+    return false;
+  }
+
+  runOfDigits(): number {
+    let end = this.at;
+    while (isDigit(this.text, end)) end++;
+    return end - this.at;
+  }
+
+  /** Digits of the next time field, after an optional ":"; 0 when the field is left out. */
+  timeField(): number {
+    this.skip(':');
+    return this.digits(2);
+  }
+}
+
+function partsOf(text: string): Parts {
+  const r = new FieldReader(text);
+  const yearSign = r.skip('-') ? -1 : (r.skip('+'), 1);
+  const run = r.runOfDigits();
+  // the basic form "20240305" runs the year into month and day
+  const year = yearSign * r.digits(text[r.at + run] === '-' ? run : run - 4);
+  r.skip('-');
+  const month = r.digits(2);
+  r.skip('-');
+  const day = r.digits(2);
+  const timed = r.skip('Tt ');
+  const hour = timed ? r.digits(2) : 0;
+  const minute = timed ? r.timeField() : 0;
+  const second = timed ? r.timeField() : 0;
+  let ms = 0;
+  if (r.skip('.,')) {
+    const run = r.runOfDigits();
+    ms = r.digits(3) * 10 ** Math.max(0, 3 - run);
+    r.digits(run);
+  }
+  r.skip(' ');
+  let offset: number | undefined;
+  if (r.skip('Zz')) offset = 0;
+  else if (r.at < text.length) {
+    const sign = r.skip('-') ? -1 : (r.skip('+'), 1);
+    offset = sign * (r.digits(2) * 60 + r.timeField());
+  }
+  return { year, month, day, hour, minute, second, ms, offset };
 }
 
 function isValid(p: Parts): boolean {
@@ -34,21 +114,25 @@ function isValid(p: Parts): boolean {
     p.day <= daysIn(p.year, p.month) &&
     p.hour <= 23 &&
     p.minute <= 59 &&
-    p.second <= 59
+    p.second <= 59 &&
+    (p.offset === undefined || Math.abs(p.offset) < 24 * 60)
   );
 }
 
+// Date.UTC and the Date constructor take years 0 to 99 as 1900 to 1999
+const TWO_DIGIT_YEARS = 100;
+
 function utcMillis(p: Parts): number {
-  const date = new Date(0);
-  date.setUTCFullYear(p.year, p.month - 1, p.day);
-  date.setUTCHours(p.hour, p.minute, p.second, p.ms);
+  const millis = Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second, p.ms);
+  if (p.year >= TWO_DIGIT_YEARS || p.year < 0) return millis;
+  const date = new Date(millis);
+  date.setUTCFullYear(p.year);
   return date.getTime();
 }
 
 function localDate(p: Parts): Date {
-  const date = new Date(0);
-  date.setFullYear(p.year, p.month - 1, p.day);
-  date.setHours(p.hour, p.minute, p.second, p.ms);
+  const date = new Date(p.year, p.month - 1, p.day, p.hour, p.minute, p.second, p.ms);
+  if (p.year < TWO_DIGIT_YEARS && p.year >= 0) date.setFullYear(p.year);
   return date;
 }
 
@@ -57,26 +141,11 @@ function localDate(p: Parts): Date {
  * zone it is local time. Gives undefined for a text it cannot read.
  */
 export function tryParseDateTime(text: string): Date | undefined {
-  const m = PATTERN.exec(text);
-  if (!m) return undefined;
-  const number = (index: number) => Number(m[index] ?? 0);
-  const parts: Parts = {
-    year: number(1),
-    month: number(2),
-    day: number(3),
-    hour: number(4),
-    minute: number(5),
-    second: number(6),
-    ms: Number((m[7] ?? '').slice(0, 3).padEnd(3, '0')),
-  };
+  if (!PATTERN.test(text)) return undefined;
+  const parts = partsOf(text);
   if (!isValid(parts)) return undefined;
-  if (m[8]) return new Date(utcMillis(parts));
-  if (!m[9]) return localDate(parts);
-  const offsetHours = number(10);
-  const offsetMinutes = number(11);
-  if (offsetHours > 23 || offsetMinutes > 59) return undefined;
-  const sign = m[9] === '-' ? -1 : 1;
-  return new Date(utcMillis(parts) - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
+  if (parts.offset === undefined) return localDate(parts);
+  return new Date(utcMillis(parts) - parts.offset * 60_000);
 }
 
 /** Like `tryParseDateTime`, but a text it cannot read raises `DateTimeFormatError`. */
