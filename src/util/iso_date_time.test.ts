@@ -12,6 +12,8 @@ describe('the ISO 8601 date-time reader', () => {
     ['2024-03-05 10:00+05', Date.UTC(2024, 2, 5, 5, 0, 0)],
     ['20240305T100000Z', Date.UTC(2024, 2, 5, 10, 0, 0)],
     ['2024-02-29T00:00:00Z', Date.UTC(2024, 1, 29)],
+    ['2024-03-05T1030Z', Date.UTC(2024, 2, 5, 10, 30)],
+    ['0050-06-01T00:00:00Z', Date.parse('0050-06-01T00:00:00Z')],
   ])('reads the zoned text %s as that instant', (text, millis) => {
     expect(parseDateTime(text).getTime()).toBe(millis);
   });
@@ -20,6 +22,7 @@ describe('the ISO 8601 date-time reader', () => {
     ['2024-03-05', new Date(2024, 2, 5)],
     ['2024-03-05 10:00:00', new Date(2024, 2, 5, 10, 0, 0)],
     ['2024-03-05T10:30', new Date(2024, 2, 5, 10, 30)],
+    ['20240305', new Date(2024, 2, 5)],
   ])('reads the text %s without a zone as local time', (text, date) => {
     expect(parseDateTime(text)).toEqual(date);
   });
@@ -33,6 +36,7 @@ describe('the ISO 8601 date-time reader', () => {
     '2024-03-05T24:00:00Z',
     '2024-03-05T10:60:00Z',
     '2024-03-05T10:00:00+24:00',
+    '2024-03-05T10:00:00+05:60',
     '2024-03-05T10:00:00 UTC',
     ' 2024-03-05',
     '2024-03-05Z',

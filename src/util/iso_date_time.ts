@@ -8,7 +8,7 @@ export class DateTimeFormatError extends Error {
 
 // date, then optionally a time after "T" or a space, a fraction, and "Z" or a numeric offset
 const PATTERN =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)? ?(?:([Zz])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+  /^[+-]?\d{4,6}-?\d\d-?\d\d(?:[Tt ]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)? ?(?:[Zz]|[+-]\d\d(?::?\d\d)?)?)?$/;
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -25,8 +25,8 @@ interface Parts {
   minute: number;
   second: number;
   ms: number;
-  /** Minutes east of UTC; undefined for local time. */
-  offset: number | undefined;
+  /** The zone's offset east of UTC; undefined for local time. */
+  offset: { sign: number; hours: number; minutes: number } | undefined;
 }
 
 const isDigit = (text: string, at: number): boolean => {
@@ -69,6 +69,13 @@ class FieldReader {
     return end - this.at;
   }
 
+  /** -1 after a "-", else 1, stepping over a "+". */
+  sign(): number {
+    if (this.skip('-')) return -1;
+    this.skip('+');
+    return 1;
+  }
+
   /** Digits of the next time field, after an optional ":"; 0 when the field is left out. */
   timeField(): number {
     this.skip(':');
@@ -78,7 +85,7 @@ class FieldReader {
 
 function partsOf(text: string): Parts {
   const r = new FieldReader(text);
-  const yearSign = r.skip('-') ? -1 : (r.skip('+'), 1);
+  const yearSign = r.sign();
   const run = r.runOfDigits();
   // the basic form "20240305" runs the year into month and day
   const year = yearSign * r.digits(text[r.at + run] === '-' ? run : run - 4);
@@ -97,12 +104,10 @@ function partsOf(text: string): Parts {
     r.digits(run);
   }
   r.skip(' ');
-  let offset: number | undefined;
-  if (r.skip('Zz')) offset = 0;
-  else if (r.at < text.length) {
-    const sign = r.skip('-') ? -1 : (r.skip('+'), 1);
-    offset = sign * (r.digits(2) * 60 + r.timeField());
-  }
+  let offset: Parts['offset'];
+  if (r.skip('Zz')) offset = { sign: 1, hours: 0, minutes: 0 };
+  else if (r.at < text.length)
+    offset = { sign: r.sign(), hours: r.digits(2), minutes: r.timeField() };
   return { year, month, day, hour, minute, second, ms, offset };
 }
 
@@ -115,7 +120,7 @@ function isValid(p: Parts): boolean {
     p.hour <= 23 &&
     p.minute <= 59 &&
     p.second <= 59 &&
-    (p.offset === undefined || Math.abs(p.offset) < 24 * 60)
+    (p.offset === undefined || (p.offset.hours <= 23 && p.offset.minutes <= 59))
   );
 }
 
@@ -144,8 +149,9 @@ export function tryParseDateTime(text: string): Date | undefined {
   if (!PATTERN.test(text)) return undefined;
   const parts = partsOf(text);
   if (!isValid(parts)) return undefined;
-  if (parts.offset === undefined) return localDate(parts);
-  return new Date(utcMillis(parts) - parts.offset * 60_000);
+  const { offset } = parts;
+  if (offset === undefined) return localDate(parts);
+  return new Date(utcMillis(parts) - offset.sign * (offset.hours * 60 + offset.minutes) * 60_000);
 }
 
 /** Like `tryParseDateTime`, but a text it cannot read raises `DateTimeFormatError`. */
