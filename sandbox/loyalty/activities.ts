@@ -141,7 +141,7 @@ export class Activities implements SandboxService {
 
     const now = Date.now();
     const claimed = this.claimedRecordOf(activities, reward);
-    claimed.first_claimed_at ??= isoTime(now);
+    claimed.first_claimed_at ||= isoTime(now);
     claimed.last_claimed_at = isoTime(now);
     if (reward.type !== 'coupon') return json(200, claimed);
     const coupon = this.couponFor(reward, now);
