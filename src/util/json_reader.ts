@@ -1,3 +1,5 @@
+import { tryParseDateTime } from './iso_date_time';
+
 /**
  * Strict JSON readers shared by every record. A required key that is absent or
  * null fails the read, and so does a value of the wrong JSON kind, even for an
@@ -168,6 +170,22 @@ export class JsonReader {
   }
   boolOr(key: string, fallback: boolean): boolean {
     return this.opt(key, 'boolean') ?? fallback;
+  }
+
+  /** An ISO 8601 date-time text; a text that does not parse fails the read. */
+  dateTime(key: string): Date {
+    return this.toDateTime(key, this.string(key));
+  }
+  optDateTime(key: string): Date | undefined {
+    const text = this.optString(key);
+    return text === undefined ? undefined : this.toDateTime(key, text);
+  }
+
+  private toDateTime(key: string, text: string): Date {
+    const date = tryParseDateTime(text);
+    if (date === undefined)
+      throw new JsonReadError(`${this.what}.${key}: not a date-time: ${JSON.stringify(text)}`);
+    return date;
   }
 
   /** A nested object read by `read`, which gets a reader named after the key. */

@@ -1,4 +1,5 @@
-import { settings } from '../../config/settings';
+import { originForHost, settings } from '../../config/settings';
+import type { AntAction } from '../../model/antavo/ant_action';
 import { Customer } from '../../model/customer';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { logger } from '../../util/logger';
@@ -28,6 +29,29 @@ function detailsData(changes: CustomerDetailChanges): JsonData {
   if (changes.allergies !== undefined) data['allergies'] = changes.allergies;
   if (changes.lastName) data['last_name'] = changes.lastName;
   return data;
+}
+
+function hostOf(url: string): string | undefined {
+  try {
+    return new URL(url).host;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A path the service handed us, checked before anything is signed or sent, so that an
+ * answer cannot send a signed request to another host.
+ */
+function loyaltyPathOf(path: string): string {
+  const origin = originForHost(settings.loyaltyHost);
+  const host = hostOf(origin);
+  if (!path.startsWith('/') || host === undefined || hostOf(origin + path) !== host) {
+    throw new Error(
+      `Refusing the loyalty path ${JSON.stringify(path)}: it must begin with "/" and stay on the loyalty host`,
+    );
+  }
+  return path;
 }
 
 /** The signed-in member and the client of the loyalty customer endpoints. */
@@ -124,6 +148,19 @@ export class CustomersAPI extends ChangeNotifier {
   getCustomerTransactions(): Promise<HttpResponse> {
     logger.debug(`getCustomerTransactions: ${this.id}`);
     return this.get(`/customers/${this.id}/transactions`, '');
+  }
+
+  /** The next question of a profiling flow, from the action's path. */
+  async getNextQuestion(action: AntAction): Promise<HttpResponse> {
+    return this.get(loyaltyPathOf(action.url), '');
+  }
+
+  /** Posts the chosen answer to the question's answer path. */
+  async postAnswer(url: string, answerId: string): Promise<HttpResponse> {
+    const path = loyaltyPathOf(url);
+    const body = JSON.stringify({ answer: answerId });
+    logger.debug(`Posting answer: ${url} : ${body}`);
+    return this.post(path, body);
   }
 
   /** Claims a reward, then refreshes the member in the background. */

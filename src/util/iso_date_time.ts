@@ -1,0 +1,162 @@
+/** A date-time text that the ISO 8601 reader cannot read. */
+export class DateTimeFormatError extends Error {
+  constructor(text: string) {
+    super(`Invalid date-time: ${JSON.stringify(text)}`);
+    this.name = 'DateTimeFormatError';
+  }
+}
+
+// date, then optionally a time after "T" or a space, a fraction, and "Z" or a numeric offset
+const PATTERN =
+  /^[+-]?\d{4,6}-?\d\d-?\d\d(?:[Tt ]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)? ?(?:[Zz]|[+-]\d\d(?::?\d\d)?)?)?$/;
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysIn(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : (DAYS_IN_MONTH[month - 1] ?? 0);
+}
+
+interface Parts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  ms: number;
+  /** The zone's offset east of UTC; undefined for local time. */
+  offset: { sign: number; hours: number; minutes: number } | undefined;
+}
+
+const isDigit = (text: string, at: number): boolean => {
+  const code = text.charCodeAt(at);
+  return code >= 48 && code <= 57;
+};
+
+/**
+ * Reads the fields of a text that PATTERN accepts, digit by digit: far cheaper than
+ * converting the pattern's captured texts.
+ */
+class FieldReader {
+  at = 0;
+
+  constructor(private readonly text: string) {}
+
+  /** The value of `count` digits; 0 when there are none here. */
+  digits(count: number): number {
+    let value = 0;
+    for (let end = this.at + count; this.at < end && isDigit(this.text, this.at); this.at++)
+      value = value * 10 + this.text.charCodeAt(this.at) - 48;
+    return value;
+  }
+
+  /** Steps over one of `chars` when it comes next. */
+  skip(chars: string): boolean {
+    const code = this.text.charCodeAt(this.at);
+    for (let i = 0; i < chars.length; i++) {
+      if (chars.charCodeAt(i) === code) {
+        this.at++;
+        return true;
+      }
+    }
+    return false;
+  }
+
+  runOfDigits(): number {
+    let end = this.at;
+    while (isDigit(this.text, end)) end++;
+    return end - this.at;
+  }
+
+  /** -1 after a "-", else 1, stepping over a "+". */
+  sign(): number {
+    if (this.skip('-')) return -1;
+    this.skip('+');
+    return 1;
+  }
+
+  /** Digits of the next time field, after an optional ":"; 0 when the field is left out. */
+  timeField(): number {
+    this.skip(':');
+    return this.digits(2);
+  }
+}
+
+function partsOf(text: string): Parts {
+  const r = new FieldReader(text);
+  const yearSign = r.sign();
+  const run = r.runOfDigits();
+  // the basic form "20240305" runs the year into month and day
+  const year = yearSign * r.digits(text[r.at + run] === '-' ? run : run - 4);
+  r.skip('-');
+  const month = r.digits(2);
+  r.skip('-');
+  const day = r.digits(2);
+  const timed = r.skip('Tt ');
+  const hour = timed ? r.digits(2) : 0;
+  const minute = timed ? r.timeField() : 0;
+  const second = timed ? r.timeField() : 0;
+  let ms = 0;
+  if (r.skip('.,')) {
+    const run = r.runOfDigits();
+    ms = r.digits(3) * 10 ** Math.max(0, 3 - run);
+    r.digits(run);
+  }
+  r.skip(' ');
+  let offset: Parts['offset'];
+  if (r.skip('Zz')) offset = { sign: 1, hours: 0, minutes: 0 };
+  else if (r.at < text.length)
+    offset = { sign: r.sign(), hours: r.digits(2), minutes: r.timeField() };
+  return { year, month, day, hour, minute, second, ms, offset };
+}
+
+function isValid(p: Parts): boolean {
+  return (
+    p.month >= 1 &&
+    p.month <= 12 &&
+    p.day >= 1 &&
+    p.day <= daysIn(p.year, p.month) &&
+    p.hour <= 23 &&
+    p.minute <= 59 &&
+    p.second <= 59 &&
+    (p.offset === undefined || (p.offset.hours <= 23 && p.offset.minutes <= 59))
+  );
+}
+
+// Date.UTC and the Date constructor take years 0 to 99 as 1900 to 1999
+const TWO_DIGIT_YEARS = 100;
+
+function utcMillis(p: Parts): number {
+  const millis = Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second, p.ms);
+  if (p.year >= TWO_DIGIT_YEARS || p.year < 0) return millis;
+  const date = new Date(millis);
+  date.setUTCFullYear(p.year);
+  return date.getTime();
+}
+
+function localDate(p: Parts): Date {
+  const date = new Date(p.year, p.month - 1, p.day, p.hour, p.minute, p.second, p.ms);
+  if (p.year < TWO_DIGIT_YEARS && p.year >= 0) date.setFullYear(p.year);
+  return date;
+}
+
+/**
+ * Reads an ISO 8601 date-time: with "Z" or an offset it is that instant, without a
+ * zone it is local time. Gives undefined for a text it cannot read.
+ */
+export function tryParseDateTime(text: string): Date | undefined {
+  if (!PATTERN.test(text)) return undefined;
+  const parts = partsOf(text);
+  if (!isValid(parts)) return undefined;
+  const { offset } = parts;
+  if (offset === undefined) return localDate(parts);
+  return new Date(utcMillis(parts) - offset.sign * (offset.hours * 60 + offset.minutes) * 60_000);
+}
+
+/** Like `tryParseDateTime`, but a text it cannot read raises `DateTimeFormatError`. */
+export function parseDateTime(text: string): Date {
+  const date = tryParseDateTime(text);
+  if (date === undefined) throw new DateTimeFormatError(text);
+  return date;
+}
