@@ -146,22 +146,6 @@ export class JsonReader {
     return this.opt(key, 'number') ?? fallback;
   }
 
-  /** An ISO 8601 date or date-time text (see `parseIsoDateTime`). */
-  dateTime(key: string): Date {
-    const value = this.optDateTime(key);
-    if (value === undefined)
-      throw new JsonReadError(`${this.what}.${key}: required string is missing`);
-    return value;
-  }
-  optDateTime(key: string): Date | undefined {
-    const text = this.opt(key, 'string');
-    if (text === undefined) return undefined;
-    const value = parseIsoDateTime(text);
-    if (value === undefined)
-      throw new JsonReadError(`${this.what}.${key}: not an ISO 8601 date-time: ${text}`);
-    return value;
-  }
-
   bool(key: string): boolean {
     return this.req(key, 'boolean');
   }
@@ -230,45 +214,6 @@ export class JsonReader {
   ): T[] {
     return values.map((value, index) => readElement(value, `${this.what}.${key}[${index}]`));
   }
-}
-
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
-
-function daysInMonth(year: number, month: number): number {
-  const lastDay = new Date(0);
-  lastDay.setUTCFullYear(year, month, 0);
-  return lastDay.getUTCDate();
-}
-
-/**
- * Reads "yyyy-MM-dd", optionally followed by "T" (or a space), "HH:mm[:ss[.fraction]]" and a
- * zone ("Z", "+hh:mm", "+hhmm" or "+hh"). Without a zone the text is a local time, and a date
- * alone is local midnight. Fractions finer than milliseconds are cut off. Anything else,
- * impossible dates and times included, gives undefined.
- */
-export function parseIsoDateTime(text: string): Date | undefined {
-  const match = ISO_DATE_TIME.exec(text);
-  if (!match) return undefined;
-  const [year, month, day, hour, minute, second] = match
-    .slice(1, 7)
-    .map((part) => Number(part ?? 0)) as [number, number, number, number, number, number];
-  const millis = Number((match[7] ?? '').padEnd(3, '0').slice(0, 3));
-  const [utc, sign, offsetHours, offsetMinutes] = match.slice(8);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-  if (Number(offsetHours ?? 0) > 23 || Number(offsetMinutes ?? 0) > 59) return undefined;
-  const date = new Date(0);
-  if (utc === undefined && sign === undefined) {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, millis);
-    return date;
-  }
-  const offset =
-    (sign === '-' ? -1 : 1) * (Number(offsetHours ?? 0) * 60 + Number(offsetMinutes ?? 0));
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute - offset, second, millis);
-  return date;
 }
 
 /** Element readers for `list`. */

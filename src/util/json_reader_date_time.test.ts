@@ -1,6 +1,7 @@
-import { JsonReadError, JsonReader, parseIsoDateTime } from './json_reader';
+import { tryParseDateTime as parseIsoDateTime } from './iso_date_time';
+import { JsonReadError, JsonReader } from './json_reader';
 
-describe('parseIsoDateTime', () => {
+describe('reading ISO 8601 date-times', () => {
   it.each([
     ['2026-03-05T14:30:00Z', Date.UTC(2026, 2, 5, 14, 30)],
     ['2026-03-05T14:30:00.123456+01:00', Date.UTC(2026, 2, 5, 13, 30, 0, 123)],
@@ -35,7 +36,7 @@ describe('parseIsoDateTime', () => {
   it('fails a record read on a text that is not ISO 8601, naming the key', () => {
     const reader = JsonReader.of({ date: '5 March' }, 'Day');
     expect(() => reader.dateTime('date')).toThrow(
-      new JsonReadError('Day.date: not an ISO 8601 date-time: 5 March'),
+      new JsonReadError('Day.date: not a date-time: "5 March"'),
     );
     expect(() => JsonReader.of({ date: 20260305 }, 'Day').dateTime('date')).toThrow(JsonReadError);
     expect(() => JsonReader.of({}, 'Day').dateTime('date')).toThrow(/required string is missing/);
