@@ -5,6 +5,14 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
+// Fonts count as loaded at once, so icons and the font hook never update after a test's render.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
+
 // Native modules of the navigation, dialogs, preferences, reachability and location layers.
 jest.requireActual('react-native-gesture-handler/jestSetup');
 jest.mock(
