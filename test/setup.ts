@@ -40,3 +40,12 @@ jest.mock('expo-location', () => ({
 }));
 // The platform's opener answers with a promise, as on a phone.
 jest.mocked(jest.requireActual('react-native').Linking.openURL).mockResolvedValue(true);
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
+  };
+});
