@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 /** What a page holds through its ref to shake a field. */
@@ -43,7 +43,7 @@ export function ShakeWidget({
   shakeDuration,
   ref,
 }: ShakeWidgetProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const running = useRef(false);
 
   useImperativeHandle(
@@ -66,7 +66,10 @@ export function ShakeWidget({
     [progress, shakeDuration],
   );
 
-  const translateX = progress.interpolate(offsetCurve(shakeCount, shakeOffset));
+  const translateX = useMemo(
+    () => progress.interpolate(offsetCurve(shakeCount, shakeOffset)),
+    [progress, shakeCount, shakeOffset],
+  );
   return (
     <Animated.View style={{ transform: [{ translateX }] }} testID="shake-widget">
       {children}
