@@ -27,6 +27,7 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('expo-location', () => ({
   Accuracy: { Highest: 5 },
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
   hasServicesEnabledAsync: jest.fn(async () => true),
   getForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', canAskAgain: true })),
   requestForegroundPermissionsAsync: jest.fn(async () => ({
