@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../src/dialogs/dialog_host';
 import { dialogStack } from '../src/dialogs/dialog_stack';
 import { AppNavigator } from '../src/screens/animation/app_navigator';
-import { type AppRoute, globalNavigatorKey, pageRoute } from '../src/util/navigation';
+import { type AppRoute, globalNavigatorKey, pageRegistry, pageRoute } from '../src/util/navigation';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
@@ -18,6 +18,7 @@ const METRICS = {
  */
 export function renderScreen(screen: ReactElement | AppRoute, options?: RenderOptions) {
   dialogStack.closeAll();
+  pageRegistry.retain(undefined);
   const initialRoute = 'element' in screen ? screen : pageRoute(screen);
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
