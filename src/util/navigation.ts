@@ -25,12 +25,8 @@ export interface AppRoute {
   name?: string;
 }
 
-/** A route as predicates see it. */
-export interface RouteInfo {
-  name?: string;
-}
-
-export type RoutePredicate = (route: RouteInfo) => boolean;
+/** Tests a route on the stack by its settings. */
+export type RoutePredicate = (route: RouteSettings) => boolean;
 
 /** The serialisable params of a page route; the element itself stays in the page registry. */
 export interface PageParams {
@@ -99,7 +95,7 @@ function paramsOf(route: NavigationState['routes'][number]): PageParams | undefi
   return typeof params?.pageId === 'string' ? (params as PageParams) : undefined;
 }
 
-function infoOf(route: NavigationState['routes'][number]): RouteInfo {
+function infoOf(route: NavigationState['routes'][number]): RouteSettings {
   const name = paramsOf(route)?.routeName;
   return name === undefined ? {} : { name };
 }
