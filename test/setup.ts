@@ -5,6 +5,42 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
+// Fonts count as loaded at once, so icons and the font hook never update after a test's render.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
+
+// Native modules of the navigation, dialogs, preferences, reachability and location layers.
+jest.requireActual('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('expo-location', () => ({
+  Accuracy: { Highest: 5 },
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  hasServicesEnabledAsync: jest.fn(async () => true),
+  getForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', canAskAgain: true })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    canAskAgain: true,
+  })),
+  getCurrentPositionAsync: jest.fn(async () => ({
+    coords: { latitude: 51.5074, longitude: -0.1278 },
+  })),
+}));
+// The platform's opener answers with a promise, as on a phone.
+jest.mocked(jest.requireActual('react-native').Linking.openURL).mockResolvedValue(true);
+
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {
