@@ -5,11 +5,37 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-// Icon fonts load asynchronously and redraw each icon after its test has ended; draw every
-// icon of every set as a plain text of its name instead.
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const icon = ({ name, ...props }: { name: string }) => createElement(Text, props, name);
-  return new Proxy({ __esModule: true }, { get: (target, key) => (key in target ? true : icon) });
-});
+// Fonts count as loaded at once, so icons and the font hook never update after a test's render.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
+
+// Native modules of the navigation, dialogs, preferences, reachability and location layers.
+jest.requireActual('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('expo-location', () => ({
+  Accuracy: { Highest: 5 },
+  hasServicesEnabledAsync: jest.fn(async () => true),
+  getForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', canAskAgain: true })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    canAskAgain: true,
+  })),
+  getCurrentPositionAsync: jest.fn(async () => ({
+    coords: { latitude: 51.5074, longitude: -0.1278 },
+  })),
+}));
+// The platform's opener answers with a promise, as on a phone.
+jest.mocked(jest.requireActual('react-native').Linking.openURL).mockResolvedValue(true);

@@ -1,0 +1,50 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+
+import { white } from '../../design/colors';
+import {
+  type AppRoute,
+  globalNavigatorKey,
+  PAGE_SCREEN,
+  pageRegistry,
+  type RootStackParamList,
+} from '../../util/navigation';
+import { transitionOptions } from './transitions';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: white } };
+
+function PageHost({ route }: StackScreenProps<RootStackParamList, typeof PAGE_SCREEN>) {
+  // Kept by the page itself, so a page that slides out still draws while the registry forgets it.
+  const [element] = useState(() => pageRegistry.element(route.params.pageId));
+  return element ?? null;
+}
+
+/**
+ * The app's one navigator: a stack of pages pushed through `src/util/navigation`, opening on
+ * `initialRoute`. Reach it anywhere through `globalNavigatorKey`.
+ */
+export function AppNavigator({ initialRoute }: { initialRoute: AppRoute }) {
+  const [initialState] = useState(() => {
+    const params = pageRegistry.add(initialRoute, () => undefined);
+    return { index: 0, routes: [{ name: PAGE_SCREEN, params }] };
+  });
+  return (
+    <NavigationContainer
+      ref={globalNavigatorKey}
+      theme={theme}
+      initialState={initialState}
+      onStateChange={(state) => pageRegistry.retain(state)}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name={PAGE_SCREEN}
+          component={PageHost}
+          options={({ route }) => transitionOptions(route.params.transition)}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
