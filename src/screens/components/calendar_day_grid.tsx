@@ -1,7 +1,7 @@
-import { memo, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type Color, darkGrey, lightPink, transparent } from '../../design/colors';
+import { type Color, darkGrey, palePink, pink, transparent } from '../../design/colors';
 import {
   WEEKDAY_LETTERS,
   daysInMonth,
@@ -13,7 +13,7 @@ import { type DatePickerTheme, useDatePickerTheme } from './date_picker_theme';
 
 /** Tallest row of the grid; rows shrink when the dialog is short (landscape). */
 export const MAX_DAY_ROW_HEIGHT = 42;
-/** Border plus gap of the keyboard focus ring around a day's circle. */
+/** Border plus gap of the keyboard focus ring, drawn around a day's circle. */
 const FOCUS_RING = 3;
 
 interface CalendarDayGridProps {
@@ -29,7 +29,7 @@ interface CalendarDayGridProps {
 }
 
 /** One month page: the weekday letters, then the month's days under their weekdays. */
-export const CalendarDayGrid = memo(function CalendarDayGrid(props: CalendarDayGridProps) {
+export function CalendarDayGrid(props: CalendarDayGridProps) {
   const { month, rowHeight } = props;
   const cellHeight = { height: rowHeight };
   const blanks = Array.from({ length: firstWeekdayOffset(month) }, (_, i) => (
@@ -52,7 +52,7 @@ export const CalendarDayGrid = memo(function CalendarDayGrid(props: CalendarDayG
       {days}
     </View>
   );
-});
+}
 
 function DayCell({
   day,
@@ -70,9 +70,9 @@ function DayCell({
   const focused = focusedDate !== null && isSameDay(day, focusedDate);
   const pressable = useRef<View>(null);
   useEffect(() => {
-    if (focused) pressable.current?.focus();
+    if (focused) focusWithoutScrolling(pressable.current);
   }, [focused]);
-  const diameter = Math.min(rowHeight, MAX_DAY_ROW_HEIGHT) - 2 * FOCUS_RING;
+  const diameter = Math.min(rowHeight, MAX_DAY_ROW_HEIGHT - 2 * FOCUS_RING);
   const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
   const number = (
     <Text style={[styles.dayNumber, { color: look.color }]} maxFontSizeMultiplier={1.3}>
@@ -80,43 +80,39 @@ function DayCell({
     </Text>
   );
   const testID = `calendar-day-${monthKey(day)}-${pad(day.getDate())}`;
-  const cellStyle = [styles.cell, { height: rowHeight }];
+  const circleStyle = [styles.circle, circle, look.decoration];
 
-  if (!enabled) {
-    return (
-      <View style={cellStyle}>
-        <View
-          style={[styles.circle, circle, look.decoration]}
-          testID={testID}
-          aria-hidden
-          aria-disabled
-        >
-          {number}
-        </View>
-      </View>
-    );
-  }
   return (
-    <View style={cellStyle}>
-      <View style={[styles.focusRing, focused && styles.focusRingShown]}>
-        <Pressable
-          ref={pressable}
-          testID={testID}
-          onPress={() => onDateSelected(day)}
-          focusable={false}
-          accessibilityRole="button"
-          accessibilityLabel={`${day.getDate()}, ${formatFullDate(day)}`}
-          accessibilityState={{ selected }}
-          android_ripple={{ color: withOpacity(theme.primary, 0.38), radius: 25, borderless: true }}
-          style={({ pressed }) => [
-            styles.circle,
-            circle,
-            look.decoration,
-            pressed && !selected && { backgroundColor: withOpacity(theme.primary, 0.38) },
-          ]}
-        >
-          {number}
-        </Pressable>
+    <View style={[styles.cell, { height: rowHeight }]}>
+      <View style={circle}>
+        {/* Drawn on disabled days too, so the keyboard's place is always seen. */}
+        {focused && <View style={styles.focusRing} pointerEvents="none" />}
+        {enabled ? (
+          <Pressable
+            ref={pressable}
+            testID={testID}
+            onPress={() => onDateSelected(day)}
+            tabIndex={-1}
+            accessibilityRole="button"
+            accessibilityLabel={`${day.getDate()}, ${formatFullDate(day)}`}
+            accessibilityState={{ selected }}
+            android_ripple={{
+              color: withOpacity(theme.primary, 0.38),
+              radius: 25,
+              borderless: true,
+            }}
+            style={({ pressed }) => [
+              circleStyle,
+              pressed && !selected && { backgroundColor: withOpacity(theme.primary, 0.38) },
+            ]}
+          >
+            {number}
+          </Pressable>
+        ) : (
+          <View style={circleStyle} testID={testID} aria-hidden aria-disabled>
+            {number}
+          </View>
+        )}
       </View>
     </View>
   );
@@ -137,6 +133,16 @@ function dayLook(
   if (today)
     return { decoration: { borderWidth: 1, borderColor: theme.primary }, color: theme.primary };
   return { decoration: {}, color: withOpacity(theme.onSurface, 0.87) };
+}
+
+/**
+ * Browsers would otherwise scroll the clipped page strip to a day that is still sliding in, and
+ * leave the strip a page off. Phones ignore the option.
+ */
+function focusWithoutScrolling(view: View | null): void {
+  (view as { focus(options?: { preventScroll: boolean }): void } | null)?.focus({
+    preventScroll: true,
+  });
 }
 
 /** The colour with its alpha replaced; colours are "#RRGGBBAA". */
@@ -160,13 +166,17 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
   cell: { width: `${100 / 7}%`, alignItems: 'center', justifyContent: 'center' },
   weekday: { fontFamily: 'GothamBold', fontSize: 16, fontWeight: '700', color: '#000000' },
-  circle: { alignItems: 'center', justifyContent: 'center', outlineWidth: 0 },
+  circle: { alignItems: 'center', justifyContent: 'center', outlineColor: transparent },
   focusRing: {
+    position: 'absolute',
+    top: -FOCUS_RING,
+    left: -FOCUS_RING,
+    right: -FOCUS_RING,
+    bottom: -FOCUS_RING,
     borderRadius: 999,
     borderWidth: FOCUS_RING - 1,
-    borderColor: transparent,
-    padding: 1,
+    borderColor: pink,
+    backgroundColor: palePink,
   },
-  focusRingShown: { borderColor: lightPink },
   dayNumber: { fontFamily: 'GothamBold', fontSize: 15, fontWeight: '900' },
 });

@@ -124,8 +124,15 @@ export function CalendarMonthPager(props: CalendarMonthPagerProps) {
     return currentMonth;
   };
 
+  /** A key pressed after a tap, which focuses no day, first shows where the keyboard is. */
+  const keyboardFocusShown = (): boolean => {
+    if (gridFocused && focusedDay !== null) return true;
+    handleGridFocusChange(true);
+    return false;
+  };
+
   const handleMove = (direction: Direction) => {
-    if (focusedDay === null) return;
+    if (!keyboardFocusShown() || focusedDay === null) return;
     const next = nextDateInDirection(focusedDay, direction, firstDate, lastDate);
     if (!next) return;
     setFocusedDay(next);
@@ -133,7 +140,8 @@ export function CalendarMonthPager(props: CalendarMonthPagerProps) {
   };
 
   const handleActivate = () => {
-    if (focusedDay && isEnabled(focusedDay)) handleDateSelected(focusedDay);
+    if (!keyboardFocusShown() || focusedDay === null) return;
+    if (isEnabled(focusedDay)) handleDateSelected(focusedDay);
   };
 
   const settle = (dx: number, vx: number) => {

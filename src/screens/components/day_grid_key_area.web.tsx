@@ -10,9 +10,19 @@ interface KeyEvent {
   stopPropagation(): void;
 }
 
-// react-native-web hands DOM key events to views.
+interface DomFocusEvent {
+  target: unknown;
+  currentTarget: { contains(node: unknown): boolean };
+  relatedTarget: unknown;
+}
+
+// react-native-web hands DOM key and focus events to views.
 const KeyView = View as unknown as ComponentType<
-  ViewProps & { onKeyDownCapture: (event: KeyEvent) => void }
+  Omit<ViewProps, 'onFocus' | 'onBlur'> & {
+    onKeyDownCapture: (event: KeyEvent) => void;
+    onFocus: (event: DomFocusEvent) => void;
+    onBlur: (event: DomFocusEvent) => void;
+  }
 >;
 
 const ACTIVATE_KEYS = new Set(['Enter', ' ']);
@@ -21,6 +31,9 @@ const ACTIVATE_KEYS = new Set(['Enter', ' ']);
  * The focusable area around the month pages: arrow keys move the focused day and Enter
  * chooses it. Keys are taken while they travel down, before the focused day's own button
  * sees them, so one key press acts once. Tab leaves the area as usual.
+ *
+ * It reports focus as gained only when Tab brings it to the area itself, not when a click
+ * lands on a day, and as lost only when it leaves the area and its days.
  */
 export function DayGridKeyArea({
   children,
@@ -44,8 +57,12 @@ export function DayGridKeyArea({
       accessibilityLabel="Day Grid"
       tabIndex={0}
       onKeyDownCapture={onKeyDownCapture}
-      onFocus={() => onFocusChange(true)}
-      onBlur={() => onFocusChange(false)}
+      onFocus={(event) => {
+        if (event.target === event.currentTarget) onFocusChange(true);
+      }}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) onFocusChange(false);
+      }}
     >
       {children}
     </KeyView>

@@ -164,6 +164,8 @@ describe('VelvoraCalendarDatePicker', () => {
 
   describe('keyboard', () => {
     const grid = () => screen.getByTestId('calendar-day-grid');
+    /** Tab brings focus to the grid itself. */
+    const focusGrid = () => fireEvent(grid(), 'focus', { target: grid(), currentTarget: grid() });
     const press = (key: string) =>
       fireEvent(grid(), 'keyDownCapture', {
         key,
@@ -173,7 +175,7 @@ describe('VelvoraCalendarDatePicker', () => {
 
     it('starts on the selected day and chooses the focused day with Enter', () => {
       const onDateChanged = renderCalendar();
-      fireEvent(grid(), 'focus');
+      focusGrid();
       press('ArrowRight');
       press('ArrowDown');
       press('Enter');
@@ -194,14 +196,14 @@ describe('VelvoraCalendarDatePicker', () => {
         initialDate: day(2024, 10, 2),
       });
       for (let i = 0; i < pagesBack; i++) previous();
-      fireEvent(grid(), 'focus');
+      focusGrid();
       press('Enter');
       expect(onDateChanged).toHaveBeenLastCalledWith(expected);
     });
 
     it('pages to the month a move lands in', () => {
       const onDateChanged = renderCalendar({ initialDate: day(2024, 9, 28) });
-      fireEvent(grid(), 'focus');
+      focusGrid();
       press('ArrowDown');
       expect(title()).toHaveTextContent('Oct 2024');
       press('Enter');
@@ -223,8 +225,19 @@ describe('VelvoraCalendarDatePicker', () => {
       ],
     ])('stops at the %s date', (_, initialDate, keys, expected) => {
       const onDateChanged = renderCalendar({ initialDate });
-      fireEvent(grid(), 'focus');
+      focusGrid();
       keys.forEach(press);
+      press('Enter');
+      expect(onDateChanged).toHaveBeenLastCalledWith(expected);
+    });
+
+    it.each([
+      ['keeps its day number', day(2024, 9, 30), day(2024, 10, 30)],
+      ['goes to the 1st when the month is shorter', day(2024, 8, 31), day(2024, 9, 1)],
+    ])('follows a page turn into the new month: %s', (_, initialDate, expected) => {
+      const onDateChanged = renderCalendar({ initialDate, lastDate: day(2024, 10, 31) });
+      focusGrid();
+      next();
       press('Enter');
       expect(onDateChanged).toHaveBeenLastCalledWith(expected);
     });
@@ -233,7 +246,7 @@ describe('VelvoraCalendarDatePicker', () => {
       const onDateChanged = renderCalendar({
         bookableDays: [day(2024, 9, 10), day(2024, 9, 12)],
       });
-      fireEvent(grid(), 'focus');
+      focusGrid();
       press('ArrowRight');
       press('Enter');
       expect(onDateChanged).not.toHaveBeenCalled();
@@ -242,9 +255,20 @@ describe('VelvoraCalendarDatePicker', () => {
       expect(onDateChanged).toHaveBeenCalledWith(day(2024, 9, 12));
     });
 
+    it('shows the tapped day at the first key after a tap and moves from there', () => {
+      const onDateChanged = renderCalendar();
+      fireEvent.press(screen.getByRole('button', { name: /^12, / }));
+      press('ArrowRight');
+      press('Enter');
+      expect(onDateChanged).toHaveBeenLastCalledWith(day(2024, 9, 12));
+      press('ArrowRight');
+      press('Enter');
+      expect(onDateChanged).toHaveBeenLastCalledWith(day(2024, 9, 13));
+    });
+
     it('leaves other keys to the page', () => {
       renderCalendar();
-      fireEvent(grid(), 'focus');
+      focusGrid();
       const event = { key: 'Tab', preventDefault: jest.fn(), stopPropagation: jest.fn() };
       fireEvent(grid(), 'keyDownCapture', event);
       expect(event.preventDefault).not.toHaveBeenCalled();
