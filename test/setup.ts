@@ -27,6 +27,7 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('expo-location', () => ({
   Accuracy: { Highest: 5 },
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
   hasServicesEnabledAsync: jest.fn(async () => true),
   getForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', canAskAgain: true })),
   requestForegroundPermissionsAsync: jest.fn(async () => ({
@@ -39,3 +40,12 @@ jest.mock('expo-location', () => ({
 }));
 // The platform's opener answers with a promise, as on a phone.
 jest.mocked(jest.requireActual('react-native').Linking.openURL).mockResolvedValue(true);
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
+  };
+});

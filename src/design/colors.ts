@@ -31,3 +31,5 @@ export const tfDropShadowErrorColor = errorBlue;
 export const tfDropShadowNeutralColor = transparent;
 export const dotTicked = darkGrey;
 export const dotTutorial = hexToColor('#1FC1AE');
+/** The Material light green, shade 200: the ground of success toasts. */
+export const lightGreen = argbToColor(0xffc5e1a5);

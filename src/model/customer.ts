@@ -142,7 +142,11 @@ export class Customer extends ChangeNotifier {
 
   /** A full member from a customer object: a customer read or a log-in answer. */
   static fromReqBody(body: string): Customer {
-    const r = JsonReader.parse(body, 'Customer');
+    return Customer.read(JsonReader.parse(body, 'Customer'));
+  }
+
+  /** A full member from an already parsed customer object. */
+  static read(r: JsonReader): Customer {
     const optinAt = r.optInt('optin_at');
     return new Customer({
       id: r.string('id'),

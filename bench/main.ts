@@ -1,0 +1,17 @@
+import type { BenchResult } from './bench_result';
+import { benchFoundation } from './foundation';
+
+const SUITES: (() => Promise<BenchResult[]>)[] = [benchFoundation];
+
+async function main(): Promise<void> {
+  for (const suite of SUITES) {
+    for (const result of await suite()) {
+      const verdict = result.ratio <= result.goal ? 'within goal' : 'OVER GOAL';
+      console.log(
+        `${result.name}: ${result.ratio.toFixed(2)}x (goal ${result.goal}x, ${verdict}) - ${result.detail}`,
+      );
+    }
+  }
+}
+
+void main();

@@ -1,0 +1,30 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { expoEnvFor } from '../scripts/expo_env';
+
+export const ROOT = path.resolve(__dirname, '..');
+
+/** Exports a development web build pointed at the stand-in; resolves to its folder. */
+export function buildWeb(sandboxHost: string, outputDir: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', outputDir, '--clear'],
+      {
+        cwd: ROOT,
+        env: { ...expoEnvFor(sandboxHost), CI: '1' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve(outputDir)
+        : reject(new Error(`web build failed (${code}):\n${output.slice(-4000)}`)),
+    );
+  });
+}

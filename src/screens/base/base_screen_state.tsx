@@ -1,0 +1,152 @@
+import { Image, type ImageProps } from 'expo-image';
+import { type ReactElement, type ReactNode, useState } from 'react';
+import {
+  Image as AssetImage,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pink, white } from '../../design/colors';
+import { Design } from '../../design/design_styles';
+import { IMAGES } from '../../design/images';
+import { velCloseButton } from '../components/velvora_widgets';
+
+export interface BaseScreenStateProps {
+  /** The picture behind the screen. */
+  backgroundImage: ImageProps['source'];
+  /** The content of the white information section. */
+  buildInfoColumn: () => ReactNode;
+  /** Only the reward screen sets it, for a reward with a stock value. */
+  showLimited?: boolean;
+}
+
+/** The gap the detail screens put between the items of their information columns. */
+export const sectionGap: ReactElement = <View style={{ height: 20 }} />;
+
+/** The picture as wide as the screen, at its own proportions, from the top. */
+function FitWidthImage({ source, width }: { source: ImageProps['source']; width: number }) {
+  const [aspect, setAspect] = useState<number | undefined>(undefined);
+  return (
+    <Image
+      source={source}
+      style={[styles.background, { width, height: aspect === undefined ? 0 : width / aspect }]}
+      contentFit="fill"
+      onLoad={({ source: loaded }) => {
+        if (loaded.width > 0 && loaded.height > 0) setAspect(loaded.width / loaded.height);
+      }}
+      testID="detail-background"
+    />
+  );
+}
+
+/**
+ * The layout of the detail screens: a picture behind, a white information section that
+ * scrolls up over it, and a close button that stays put.
+ */
+export function BaseScreenState({
+  backgroundImage,
+  buildInfoColumn,
+  showLimited = false,
+}: BaseScreenStateProps) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen} testID="detail-screen">
+      <FitWidthImage source={backgroundImage} width={width} />
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <View style={styles.footer} />
+        <ScrollView style={styles.fill}>
+          <View style={{ height: height / 2 - 80 }} testID="detail-top-gap">
+            {showLimited && (
+              <AssetImage
+                source={IMAGES['assets/images/limited.png']}
+                style={styles.limited}
+                testID="limited-image"
+              />
+            )}
+          </View>
+          <View style={styles.topSection} testID="detail-info">
+            {buildInfoColumn()}
+          </View>
+          <View style={styles.tail} />
+        </ScrollView>
+        <View style={styles.close}>{velCloseButton(30, { testID: 'detail-close' })}</View>
+      </View>
+    </View>
+  );
+}
+
+/** A filled category lozenge; it looks pressable but does nothing. */
+export function buildLozenge(text: string): ReactElement {
+  const lozenge = Design.categoryLozenge();
+  return (
+    <Pressable
+      onPress={() => undefined}
+      style={[lozenge.container, styles.lozengeAlign]}
+      testID="lozenge"
+    >
+      <Text style={[Design.textMedium({ fontSize: 14 }), lozenge.label, styles.centred]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** An outlined category lozenge. */
+export function buildLozengeUnfilled(text: string): ReactElement {
+  return (
+    <View style={styles.unfilled} testID="lozenge-unfilled">
+      <Text
+        style={[
+          Design.textNormal({ fontWeight: 700, fontSize: 14, fontHeight: 1.2 }),
+          styles.centred,
+        ]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: white, overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, alignSelf: 'center' },
+  body: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  fill: { flex: 1 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 200,
+    backgroundColor: white,
+  },
+  limited: { position: 'absolute', top: 0, left: 0, width: 160, height: 160 },
+  topSection: {
+    backgroundColor: white,
+    borderWidth: 1,
+    borderColor: white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 18,
+  },
+  tail: { height: 400, backgroundColor: white },
+  close: { position: 'absolute', top: 50, right: 20 },
+  lozengeAlign: { alignSelf: 'flex-start' },
+  centred: { textAlign: 'center' },
+  unfilled: {
+    height: 22,
+    backgroundColor: white,
+    borderWidth: 3,
+    borderColor: pink,
+    borderRadius: 20,
+    paddingHorizontal: 6,
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+  },
+});
