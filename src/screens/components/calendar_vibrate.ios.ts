@@ -1,0 +1,2 @@
+/** iPhones give no vibration for choosing a day. */
+export function vibrate(): void {}
