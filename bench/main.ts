@@ -1,7 +1,13 @@
 import type { BenchResult } from './bench_result';
+import { benchActivityReading } from './activity_reading';
 import { benchFoundation } from './foundation';
+import { benchLinkResolution } from './link_resolution';
 
-const SUITES: (() => Promise<BenchResult[]>)[] = [benchFoundation];
+const SUITES: (() => Promise<BenchResult[]>)[] = [
+  benchFoundation,
+  benchActivityReading,
+  benchLinkResolution,
+];
 
 async function main(): Promise<void> {
   for (const suite of SUITES) {

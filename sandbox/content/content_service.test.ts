@@ -61,7 +61,7 @@ describe('content stand-in requests', () => {
     expect([answer.status, answer.body.sys]).toEqual([404, { type: 'Error', id: 'NotFound' }]);
   });
 
-  it("meets the default page size with the app's message request: 100 of the messages", async () => {
+  it('pages the messages by the default page size of 100 unless a limit is asked', async () => {
     const query = `access_token=${SANDBOX_PROFILE.contentAccessToken}&content_type=message&include=10`;
     const first = await get(`${ENTRIES}?${query}`);
     const content = Content.fromJson(first.body);

@@ -95,7 +95,7 @@ describe('ContentAPI terms and articles', () => {
 });
 
 describe('ContentAPI messages', () => {
-  it('asks for the first page of messages with the token in the query, never in a log line', async () => {
+  it('asks for every message in one page, with the token in the query and never in a log line', async () => {
     const debug = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
     answer(200, page([]));
     const response = await api.getMessages();
@@ -103,7 +103,7 @@ describe('ContentAPI messages', () => {
     expect(sent).toEqual([
       {
         method: 'GET',
-        url: `https://${HOST}/spaces/${SPACE}/environments/master/entries?access_token=${TOKEN}&content_type=message&include=10`,
+        url: `https://${HOST}/spaces/${SPACE}/environments/master/entries?access_token=${TOKEN}&content_type=message&include=10&limit=1000`,
       },
     ]);
     expect(debug).toHaveBeenCalled();

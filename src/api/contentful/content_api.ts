@@ -12,6 +12,7 @@ import { contentMap } from '../antavo/content_map';
 import { http, type HttpResponse } from '../http';
 
 const INCLUDE_DEPTH = '6';
+const MESSAGE_PAGE_LIMIT = 1000;
 const MESSAGE_INCLUDE_DEPTH = '10';
 
 /** The app's one door to the content service: categories, terms, articles and message texts. */
@@ -93,10 +94,13 @@ export class ContentAPI {
     return this.fetchForType();
   }
 
-  /** The message entries' first page, unjudged; the token travels in the query, as the service allows. */
+  /**
+   * The message entries, unjudged; the token travels in the query, as the service allows. The
+   * service's largest page is asked for: its default of 100 would drop texts.
+   */
   fetchForType(): Promise<HttpResponse> {
     const base = `${originForHost(settings.contentHost)}/spaces/${settings.contentSpaceId}/environments/master/entries`;
-    const query = `content_type=message&include=${MESSAGE_INCLUDE_DEPTH}`;
+    const query = `content_type=message&include=${MESSAGE_INCLUDE_DEPTH}&limit=${MESSAGE_PAGE_LIMIT}`;
     logger.debug(`Fetching the message texts: ${base}?${query}`);
     return http.send({
       method: 'GET',

@@ -1,5 +1,5 @@
-import NetInfo from '@react-native-community/netinfo';
 
+import { reachability } from '../../platform/reachability';
 import { Booking } from '../../model/bookings/booking';
 import { ConfirmedBookings } from '../../model/bookings/confirmed_bookings';
 import type { ConfirmedBooking } from '../../model/bookings/confirmed_booking';
@@ -21,11 +21,6 @@ import { QudiniAPI } from './qudini_api';
 export const summaryMap = new Map<string, string>();
 /** Booking id to that booking's add-on ids, in the service's order. */
 export const productAddonMap = new Map<string, string[]>();
-
-async function isOnline(): Promise<boolean> {
-  const state = await NetInfo.fetch();
-  return state.isConnected === true && state.isInternetReachable !== false;
-}
 
 function logUnexpected(name: string, response: HttpResponse, withBody = true): void {
   logger.debug(`${name}: Unexpected API response code: ${response.status}`);
@@ -57,7 +52,7 @@ export function getCustomerBookings(): Promise<void> {
 }
 
 async function loadCustomerBookings(): Promise<void> {
-  if (!(await isOnline())) return;
+  if (!(await reachability.hasConnection())) return;
   const response = await QudiniAPI.instance.getBookingsForCustomer(
     CustomersAPI.instance.customer.id,
   );
@@ -67,7 +62,7 @@ async function loadCustomerBookings(): Promise<void> {
 }
 
 export async function getVenue(venueId: string): Promise<void> {
-  if (!(await isOnline())) return;
+  if (!(await reachability.hasConnection())) return;
   const response = await QudiniAPI.instance.getVenue(venueId);
   if (response.status !== 200) return logUnexpected('getVenue', response);
   const venue = Venue.fromJson(parseJsonObject(response.body, 'Venue'));
@@ -79,7 +74,7 @@ export async function getVenue(venueId: string): Promise<void> {
 }
 
 export async function getProductForVenue(venueId: string, productId: string): Promise<void> {
-  if (!(await isOnline())) return;
+  if (!(await reachability.hasConnection())) return;
   const response = await QudiniAPI.instance.getProduct(venueId, productId);
   if (response.status !== 200) return logUnexpected('getProductForVenue', response);
   const product = VenueProduct.fromJson(parseJsonObject(response.body, 'VenueProduct'));
@@ -90,7 +85,7 @@ export async function getProductForVenue(venueId: string, productId: string): Pr
 /** The booking's add-on ids; an empty list offline or when the booking can't be read. */
 export async function getAddonsForBooking(bookingId: string): Promise<string[]> {
   const addOnIds: string[] = [];
-  if (!(await isOnline())) return addOnIds;
+  if (!(await reachability.hasConnection())) return addOnIds;
   const response = await QudiniAPI.instance.getBooking(bookingId);
   if (response.status !== 200) {
     logUnexpected('getAddonsForBooking', response, false);
@@ -110,7 +105,7 @@ export async function getAddonsForProduct(
   venueId: string,
   productId: string,
 ): Promise<void> {
-  if (!(await isOnline())) return;
+  if (!(await reachability.hasConnection())) return;
   const response = await QudiniAPI.instance.getAddonsForProduct(venueId, productId);
   if (response.status !== 200) return logUnexpected('getAddonsForProduct', response, false);
   const offered = ProductAddOns.fromJson(parseJsonObject(response.body, 'ProductAddOns'));
