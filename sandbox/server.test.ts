@@ -37,16 +37,25 @@ describe('the stand-in', () => {
     expect(unsigned).toEqual({ status: 401, body: { error: { message: 'Missing signature' } } });
   });
 
-  it('journals requests with the authorization redacted', async () => {
+  it('journals requests without their credentials, passwords or tokens', async () => {
     const sandbox = new Sandbox();
     await sandbox.handle(signedGet('/customers/c-demo-0001'));
-    expect(sandbox.journal).toHaveLength(1);
+    await sandbox.handle({
+      ...signedGet('/customers/-/login'),
+      method: 'POST',
+      rawQuery: 'api_key=K&limit=1',
+      body: '{"username":"a@b.c","password":"p\\"w","token":"t"}',
+    });
     expect(sandbox.journal[0]).toMatchObject({
       method: 'GET',
       path: '/customers/c-demo-0001',
       query: '',
     });
     expect(sandbox.journal[0]?.headers['authorization']).toBe('[redacted]');
+    expect(sandbox.journal[1]).toMatchObject({
+      query: 'api_key=[redacted]&limit=1',
+      body: '{"username":"a@b.c","password":"[redacted]","token":"[redacted]"}',
+    });
   });
 
   it('injects a fault for the next N matching requests, then answers normally', async () => {

@@ -38,6 +38,9 @@ export interface RunningSandbox {
 
 const CONTROL_PREFIX = '/__sandbox';
 const REDACTED_HEADERS = new Set(['authorization', 'cookie']);
+const SECRET_QUERY_VALUE = /((?:^|&)(?:access_token|api_key|key)=)[^&]*/g;
+const SECRET_MEMBER = /("(?:password|confirm_password|token)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+const REDACTED = '[redacted]';
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -52,17 +55,18 @@ function faultMatches(fault: Fault, request: SandboxRequest): boolean {
     : request.path === fault.path;
 }
 
+/** What a test may read of a request: credentials, passwords and tokens are kept out. */
 function journalEntryOf(request: SandboxRequest): JournalEntry {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(request.headers)) {
     if (value === undefined) continue;
-    headers[name] = REDACTED_HEADERS.has(name) ? '[redacted]' : String(value);
+    headers[name] = REDACTED_HEADERS.has(name) ? REDACTED : String(value);
   }
   return {
     method: request.method,
     path: request.path,
-    query: request.rawQuery,
-    body: request.body,
+    query: request.rawQuery.replace(SECRET_QUERY_VALUE, `$1${REDACTED}`),
+    body: request.body.replace(SECRET_MEMBER, `$1"${REDACTED}"`),
     headers,
   };
 }

@@ -1,7 +1,6 @@
 import { CustomersAPI } from '../../src/api/antavo/customers_api';
 import { signPostRequest } from '../../src/api/antavo/antavo_helper';
 import { Customer } from '../../src/model/customer';
-import { SANDBOX_PROFILE } from '../../sandbox/profile';
 import { sandboxControl } from './sandbox_control';
 
 const DEMO_ID = 'c-demo-0001';
@@ -31,9 +30,7 @@ describe('CustomersAPI against the stand-in', () => {
     const none = await api.getCustomerByEmail('ann.lee+test@example.com');
     expect(JSON.parse(none.body)).toEqual([]);
     const [, second] = await sandboxControl.journal();
-    expect(second?.query).toBe(
-      `email=ann.lee%2Btest%40example.com&match=full&api_key=${SANDBOX_PROFILE.loyaltyApiKey}`,
-    );
+    expect(second?.query).toBe('email=ann.lee%2Btest%40example.com&match=full&api_key=[redacted]');
   });
 
   it('gets every activity list in its envelope', async () => {
