@@ -1,5 +1,5 @@
 import { signGetRequest } from '../src/api/antavo/antavo_helper';
-import { sandboxRequestOf } from '../test/sandbox_request';
+import { sandboxRequestOf } from '../test/sandbox_transport';
 import { SANDBOX_PROFILE } from './profile';
 import { Sandbox } from './server';
 

@@ -62,6 +62,7 @@ jest.mock('expo-local-authentication', () => ({
 // The stack navigator still touches React Native's deprecated InteractionManager; its warning is noise here.
 const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
   warn(...args);
 });

@@ -1,5 +1,5 @@
 import { verifyLoyaltySignature } from '../../../sandbox/loyalty/signature';
-import { sandboxRequestOf } from '../../../test/signed_request';
+import { sandboxRequestOf } from '../../../test/sandbox_transport';
 import { TEST_SETTINGS } from '../../../test/test_settings';
 import { AntAction } from '../../model/antavo/ant_action';
 import { http, HttpResponse, type HttpRequest } from '../http';
