@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   type ImageSourcePropType,
   Pressable,
@@ -49,6 +49,26 @@ export function timeLabelFrom(moment: Date, now: Date = new Date()): string {
   return `${days}d ago`;
 }
 
+/** The picture across the tile's width, from the top; its height follows once it has loaded. */
+function TilePicture({ image }: { image: ImageSourcePropType }) {
+  const [aspect, setAspect] = useState<number | undefined>(undefined);
+  return (
+    <Image
+      source={image}
+      contentFit="cover"
+      contentPosition="top right"
+      style={
+        aspect === undefined ? StyleSheet.absoluteFill : [styles.picture, { aspectRatio: aspect }]
+      }
+      onLoad={({ source }) => {
+        if (source.width > 0 && source.height > 0) setAspect(source.width / source.height);
+      }}
+      accessibilityIgnoresInvertColors
+      testID="tile-picture"
+    />
+  );
+}
+
 export interface VelGridCellProps {
   /** Not drawn: the dark grey of a claimed record adds the claimed tick. */
   statusColor: Color;
@@ -82,15 +102,7 @@ export function VelGridCell({
   const band = bandHeight(width, { isReward, isTreatment, smallStyle });
   return (
     <View style={styles.ground} testID={testID}>
-      {image !== undefined && (
-        <Image
-          source={image}
-          contentFit="cover"
-          contentPosition="top right"
-          style={StyleSheet.absoluteFill}
-          accessibilityIgnoresInvertColors
-        />
-      )}
+      {image !== undefined && <TilePicture image={image} />}
       {showLimited && (
         <AssetPicture
           path="assets/images/limited_small.png"
@@ -124,6 +136,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
+  picture: { position: 'absolute', top: 0, right: 0, width: '100%' },
   limited: { position: 'absolute', top: 0, left: 0 },
   band: {
     position: 'absolute',
