@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { Customer, CustomerProperties } from '../model/customer';
@@ -28,6 +28,18 @@ describe('IMAGES', () => {
       .filter((path) => path !== 'assets/images/v.png');
     expect(Object.keys(IMAGES).sort()).toEqual(onDisk.sort());
     expect(existsSync(join(ROOT, 'assets/images/v.png'))).toBe(true);
+  });
+
+  it('gives each picture the size of its file, in points', () => {
+    for (const [path, { width, height }] of Object.entries(IMAGES)) {
+      const header = readFileSync(join(ROOT, path)).subarray(16, 24);
+      const scale = Number(/@(\d)x\.png$/.exec(path)?.[1] ?? 1);
+      expect([path, width * scale, height * scale]).toEqual([
+        path,
+        header.readUInt32BE(0),
+        header.readUInt32BE(4),
+      ]);
+    }
   });
 
   it.each(['0', '1', '2', '3', '4', '5', '6', '9', '-1', 'x'])(

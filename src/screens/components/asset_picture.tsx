@@ -1,20 +1,9 @@
-import {
-  type DimensionValue,
-  Image,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { type DimensionValue, Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { imageFor } from '../../design/images';
+import { pictureFor } from '../../design/images';
 
 /** One side fixed; the other follows the picture's own proportions. */
 export type PictureSize = { width: DimensionValue } | { height: DimensionValue };
-
-function aspectOf(source: ImageSourcePropType): number {
-  const resolved = Image.resolveAssetSource(source);
-  return resolved?.width && resolved.height ? resolved.width / resolved.height : 1;
-}
 
 export interface AssetPictureProps {
   /** A path text of the app's pictures; one it does not carry draws nothing. */
@@ -24,18 +13,34 @@ export interface AssetPictureProps {
   testID?: string;
 }
 
+/** Both sides, so that no platform falls back to the file's own size for the free one. */
+function bothSides(
+  size: PictureSize,
+  aspect: number,
+): { width: DimensionValue; height: DimensionValue } {
+  if ('width' in size) {
+    const { width } = size;
+    return { width, height: typeof width === 'number' ? width / aspect : 'auto' };
+  }
+  const { height } = size;
+  return { height, width: typeof height === 'number' ? height * aspect : 'auto' };
+}
+
 /** One of the app's own pictures, scaled to the given width or height. */
 export function AssetPicture({ path, size, style, testID }: AssetPictureProps) {
-  const source = imageFor(path);
-  if (source === undefined) return null;
-  const aspectRatio = aspectOf(source);
+  const picture = pictureFor(path);
+  if (picture === undefined) return null;
   return (
     <Image
-      source={source}
+      source={picture.source}
       testID={testID}
       accessibilityIgnoresInvertColors
       resizeMode="contain"
-      style={[{ aspectRatio }, size, style]}
+      style={[
+        { aspectRatio: picture.width / picture.height },
+        bothSides(size, picture.width / picture.height),
+        style,
+      ]}
     />
   );
 }
