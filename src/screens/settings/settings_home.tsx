@@ -6,41 +6,26 @@ import { palePink, white } from '../../design/colors';
 import { Design } from '../../design/design_styles';
 import type { Tier } from '../../model/customer';
 import { appDataGet } from '../../util/app_data';
+import { tryParseDateTime } from '../../util/iso_date_time';
 import { pop } from '../../util/navigation';
 import { AssetPicture } from '../components/asset_picture';
 import { backButton } from '../components/vel_button';
 import { topTitleText } from '../components/velvora_widgets_texts';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|([+-])(\d{2}):?(\d{2}))?)?$/;
-
-/** The calendar day of an ISO 8601 date-time: a zoned time in universal time, a plain one as written. */
-function calendarDay(text: string): Date | undefined {
-  const match = ISO_DATE_TIME.exec(text);
-  if (match === null) return undefined;
-  const [, year, month, day, hour, minute, second, zone, sign, zoneHours, zoneMinutes] = match;
-  const local = Date.UTC(
-    Number(year),
-    Number(month) - 1,
-    Number(day),
-    Number(hour ?? 0),
-    Number(minute ?? 0),
-    Number(second ?? 0),
-  );
-  const offsetMinutes =
-    zone === undefined || zone === 'Z'
-      ? 0
-      : (sign === '-' ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes));
-  return new Date(local - offsetMinutes * 60_000);
-}
+// a zoned time reads as a universal one, so its calendar day is the universal day
+const ZONED = /[Tt ][\d:.,]+ ?(?:[Zz]|[+-]\d\d(?::?\d\d)?)$/;
 
 /** The first tier's "since" as "MMM dd yyyy"; "" when there is no tier or it does not read. */
 export function memberSinceDate(tiers: readonly Tier[] | undefined): string {
-  const moment = calendarDay(tiers?.[0]?.since ?? '');
+  const since = tiers?.[0]?.since ?? '';
+  const moment = tryParseDateTime(since);
   if (moment === undefined) return '';
-  const day = String(moment.getUTCDate()).padStart(2, '0');
-  return `${MONTHS[moment.getUTCMonth()]} ${day} ${moment.getUTCFullYear()}`;
+  const utc = ZONED.test(since);
+  const year = utc ? moment.getUTCFullYear() : moment.getFullYear();
+  const month = utc ? moment.getUTCMonth() : moment.getMonth();
+  const day = utc ? moment.getUTCDate() : moment.getDate();
+  return `${MONTHS[month]} ${String(day).padStart(2, '0')} ${year}`;
 }
 
 export interface SettingsHomeProps {
