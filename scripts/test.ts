@@ -27,7 +27,8 @@ function check(name: string, command: string, args: string[]): Tally {
   return { passed: 0, failed: ok ? 0 : 1 };
 }
 
-function jestProject(project: string): Tally {
+/** Browser tests share one stand-in and one web build, so they run one file at a time. */
+function jestProject(project: string, extra: string[] = []): Tally {
   const output = path.join(RESULTS, `${project}.json`);
   rmSync(output, { force: true });
   const ok = run('npx', [
@@ -75,7 +76,7 @@ function main(): void {
     check('lint', 'npx', ['eslint', '--max-warnings', '0', '.']),
     jestProject('unit'),
     jestProject('integration'),
-    ensureChromium() ? jestProject('e2e') : { passed: 0, failed: 1 },
+    ensureChromium() ? jestProject('e2e', ['--runInBand']) : { passed: 0, failed: 1 },
   ];
   const total = tallies.reduce(
     (sum, t) => ({ passed: sum.passed + t.passed, failed: sum.failed + t.failed }),
