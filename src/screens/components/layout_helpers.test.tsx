@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColumnBuilder } from './column_builder';
@@ -75,6 +75,13 @@ describe('SliverAppBarDelegate', () => {
 });
 
 describe('expendablePanel', () => {
+  // the arrow turns on a timer; run it out inside act so no update lands after the test
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('shows its title capitalised and opens and closes on taps', () => {
     render(expendablePanel('HOW TO APPLY', <Text>Dab on gently.</Text>));
     expect(screen.getByText('How to apply')).toBeOnTheScreen();
