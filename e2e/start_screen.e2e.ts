@@ -45,6 +45,11 @@ it('opens a fresh install on the landing page without asking the loyalty service
   await session.page.getByTestId('placeholder-LandingPage').waitFor();
   const journal = await journalWith(isMessageFetch);
   expect(journal.filter(isLoyaltyPath)).toEqual([]);
+  // the reachability probe asks the configured service, and the stand-in answers it
+  const probe = await journalWith((entry) => entry.method === 'HEAD');
+  expect(probe.filter((entry) => entry.method === 'HEAD').map((entry) => entry.path)).toContain(
+    '/',
+  );
   await session.screenshot('start-fresh-landing');
 });
 
@@ -61,6 +66,15 @@ it('says the phone is offline, sends nothing, and closes when the dialog goes', 
   await session.page.getByTestId('dialog-ok').click();
   await session.page.getByTestId('closed-app-screen').waitFor();
   await session.screenshot('start-offline-closed');
+});
+
+it('closes the app when a stored member refuses the biometric prompt', async () => {
+  session = await openApp('/', {
+    sessionStorage: { ...DEMO_MEMBER, Key_User_Authenticated: 'true' },
+    testHook: { biometrics: 'refuses' },
+  });
+  await session.page.getByTestId('closed-app-screen').waitFor();
+  expect(await session.page.getByTestId('velvora-main').count()).toBe(0);
 });
 
 describe('a stored member', () => {
