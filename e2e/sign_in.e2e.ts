@@ -153,13 +153,17 @@ it('shows code 42, not the refusal line, when the sign-in fails with 500', async
   await expect(passwordPage.getByTestId('login-password-error').count()).resolves.toBe(0);
 });
 
-it('signs a member with a favourite product in to the shell', async () => {
+it('signs a member with a favourite product in to the shell, on Home', async () => {
   const passwordPage = await openPasswordPage(DEMO.email);
   await passwordPage.getByTestId('login-password-input').fill(DEMO.password);
   await passwordPage.getByTestId('login-two-next').click();
 
-  await page.getByTestId('placeholder-VelvoraMain').waitFor();
-  await page.getByTestId('login-page-two').waitFor({ state: 'detached' });
+  await page.getByTestId('velvora-main').waitFor();
+  await passwordPage.waitFor({ state: 'detached' });
+  const tabs = ['tab-home', 'tab-treatments', 'tab-rewards', 'tab-badges'];
+  const titles = await Promise.all(tabs.map((tab) => page.getByTestId(tab).textContent()));
+  expect(titles).toEqual(['Home', 'Treatments', 'Rewards', 'Badges']);
+  await expect(page.getByTestId('tab-home').getAttribute('aria-selected')).resolves.toBe('true');
   await session.screenshot('signed-in-shell');
 });
 

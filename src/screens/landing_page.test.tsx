@@ -3,7 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, stackRouteNames } from '../../test/render';
 import { LocalAuthAPI } from '../api/biometrics/local_auth_api';
 import { http } from '../api/http';
+import { removeSplash } from '../platform/splash';
 import { LandingPage } from './landing_page';
+
+jest.mock('../platform/splash', () => ({ holdSplash: jest.fn(), removeSplash: jest.fn() }));
 
 describe('LandingPage', () => {
   let send: jest.Mock;
@@ -25,8 +28,9 @@ describe('LandingPage', () => {
     });
   }
 
-  it('shows its texts and buttons without asking any service', () => {
+  it('lifts the splash and shows its texts and buttons without asking any service', () => {
     renderScreen(<LandingPage />);
+    expect(removeSplash).toHaveBeenCalled();
     expect(screen.getByTestId('landing-intro-1')).toHaveTextContent('Get loved up with Velvora');
     expect(screen.getByTestId('landing-intro-2')).toHaveTextContent(
       'Sign up (or sign in) to the best club around and start earning beauty rewards',

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -5,6 +6,7 @@ import { getContent } from '../api/antavo/content_map';
 import { LocalAuthAPI } from '../api/biometrics/local_auth_api';
 import { white } from '../design/colors';
 import { Design } from '../design/design_styles';
+import { removeSplash } from '../platform/splash';
 import { push } from '../util/navigation';
 import { slideUpRoute, slideUpRouteWithSettings } from './animation/slide_routes';
 import { AssetPicture } from './components/asset_picture';
@@ -24,6 +26,7 @@ async function gotoRegistration(): Promise<void> {
 
 /** Where a launch without a stored member ends: register or sign in. */
 export function LandingPage() {
+  useEffect(removeSplash, []);
   return (
     <SafeAreaView style={styles.page} testID="landing-page">
       <View style={styles.background} pointerEvents="none">

@@ -24,6 +24,21 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
+// The pages a sign-in leads to stand in as their names, with what they were given.
+jest.mock('../velvora_main', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    VelvoraMain: ({ initialTab }: { initialTab?: number }) =>
+      createElement(Text, { testID: 'shell' }, `VelvoraMain ${initialTab}`),
+  };
+});
+jest.mock('../intro/intro_base', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { IntroBase: () => createElement(Text, { testID: 'intro' }, 'IntroBase') };
+});
+
 const DEMO = { email: 'demo@velvora.test', password: 'Glow2026!', id: 'c-demo-0001' };
 const SAM = { email: 'sam.reed@velvora.test', password: 'Second2026!', id: 'c-demo-0002' };
 const LOGIN = '/customers/-/login';
@@ -221,8 +236,8 @@ describe('LoginPageTwo', () => {
   });
 
   it.each([
-    ['a member with a favourite product', DEMO, ['/screen0'], 'placeholder-VelvoraMain'],
-    ['a member without one', SAM, [undefined], 'placeholder-IntroBase'],
+    ['a member with a favourite product', DEMO, ['/screen0'], 'VelvoraMain 0'],
+    ['a member without one', SAM, [undefined], 'IntroBase'],
   ])('signs %s in, stores them and replaces the stack', async (_, member, stack, landing) => {
     await openPasswordPage(member.email);
     type('login-password', '        ');
@@ -230,7 +245,7 @@ describe('LoginPageTwo', () => {
     type('login-password', `  ${member.password}  `);
     await press('login-two-next');
 
-    expect(await screen.findByTestId(landing)).toBeOnTheScreen();
+    expect(await screen.findByText(landing)).toBeOnTheScreen();
     expect(stackRouteNames()).toEqual(stack);
     expect(JSON.parse(sent[sent.length - 1]!.body ?? '')).toEqual({
       username: member.email,
