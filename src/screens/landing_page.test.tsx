@@ -7,6 +7,14 @@ import { removeSplash } from '../platform/splash';
 import { LandingPage } from './landing_page';
 
 jest.mock('../platform/splash', () => ({ holdSplash: jest.fn(), removeSplash: jest.fn() }));
+jest.mock('./registration/reg_page_one', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    RegPageOne: ({ totalSteps }: { totalSteps: number }) =>
+      createElement(Text, { testID: 'RegPageOne' }, `RegPageOne ${totalSteps}`),
+  };
+});
 
 describe('LandingPage', () => {
   let send: jest.Mock;
@@ -54,9 +62,7 @@ describe('LandingPage', () => {
     jest.spyOn(LocalAuthAPI, 'hasBiometrics').mockResolvedValue(biometrics);
     renderScreen(<LandingPage />);
     await press('landing-register');
-    expect(await screen.findByTestId('placeholder-RegPageOne')).toHaveTextContent(
-      `RegPageOne ${steps}`,
-    );
+    expect(await screen.findByTestId('RegPageOne')).toHaveTextContent(`RegPageOne ${steps}`);
     expect(stackRouteNames()).toEqual([undefined, undefined]);
   });
 });

@@ -24,20 +24,18 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-// The pages a sign-in leads to stand in as their names, with what they were given.
-jest.mock('../velvora_main', () => {
+/** Another team's page, standing in as its name followed by what it was given. */
+function mockPage(name: string): Record<string, unknown> {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  return {
-    VelvoraMain: ({ initialTab }: { initialTab?: number }) =>
-      createElement(Text, { testID: 'shell' }, `VelvoraMain ${initialTab}`),
-  };
-});
-jest.mock('../intro/intro_base', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { IntroBase: () => createElement(Text, { testID: 'intro' }, 'IntroBase') };
-});
+  const page = (props: Record<string, unknown>) =>
+    createElement(Text, { testID: name }, [name, ...Object.values(props)].join(' '));
+  return { [name]: page };
+}
+jest.mock('../velvora_main', () => mockPage('VelvoraMain'));
+jest.mock('../intro/intro_base', () => mockPage('IntroBase'));
+jest.mock('../registration/reg_page_one', () => mockPage('RegPageOne'));
+jest.mock('../support/forgot_pwd_one', () => mockPage('ForgotPwdOne'));
 
 const DEMO = { email: 'demo@velvora.test', password: 'Glow2026!', id: 'c-demo-0001' };
 const SAM = { email: 'sam.reed@velvora.test', password: 'Second2026!', id: 'c-demo-0002' };
@@ -217,7 +215,7 @@ describe('LoginPageOne', () => {
     jest.spyOn(LocalAuthAPI, 'hasBiometrics').mockResolvedValue(true);
     await openEmailPage();
     await press('login-diff-email');
-    expect(await screen.findByTestId('placeholder-RegPageOne')).toHaveTextContent('RegPageOne 3');
+    expect(await screen.findByTestId('RegPageOne')).toHaveTextContent('RegPageOne 3');
   });
 });
 
@@ -334,7 +332,7 @@ describe('LoginPageTwo', () => {
   it('opens the reset with the address', async () => {
     await openPasswordPage();
     await press('login-forgot-password');
-    expect(await screen.findByTestId('placeholder-ForgotPwdOne')).toHaveTextContent(
+    expect(await screen.findByTestId('ForgotPwdOne')).toHaveTextContent(
       `ForgotPwdOne ${DEMO.email}`,
     );
     expect(stackRouteNames()).toEqual([undefined, '/login1', '/login2', undefined]);
