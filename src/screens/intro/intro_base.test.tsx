@@ -52,7 +52,8 @@ describe('IntroBase', () => {
     // Page transitions run on these timers, so that none finishes after its test.
     jest.useFakeTimers();
     signIn(CustomerProperties.empty());
-    answer = () => new HttpResponse(200, '{"id":"c-7","email":"sam@velvora.test"}');
+    // What the loyalty service answers to a profile event.
+    answer = () => new HttpResponse(200, '{"action":"profile","customer":"c-7","data":{}}');
     ({ requests, restore } = recordRequests((request) => answer(request)));
     jest.spyOn(reachability, 'hasConnection').mockResolvedValue(true);
     errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
@@ -227,7 +228,12 @@ describe('IntroBase', () => {
 
     it.each([
       ['a refusal', () => new HttpResponse(400, '{"error":{"message":"no"}}')],
-      ['an answer that is no customer', () => new HttpResponse(200, '{"ok":true}')],
+      [
+        'a failed call',
+        () => {
+          throw new Error('socket hang up');
+        },
+      ],
     ])('shows error 31 after %s and keeps the choice', async (_, refusal) => {
       answer = refusal;
       openLastPage();
