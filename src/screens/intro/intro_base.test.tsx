@@ -14,6 +14,13 @@ import { getUserWantsNotifications, setUserWantsNotifications } from '../../util
 import { slideUpRoute } from '../animation/slide_routes';
 import { IntroBase } from './intro_base';
 
+// The start-up page is a stand-in here: its own checks are not the intro's.
+jest.mock('../redirect', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { RedirectPage: () => createElement(Label, { testID: 'redirect-page' }, 'Start-up') };
+});
+
 const WIDTH = Dimensions.get('window').width;
 
 /** The page view of the tests scrolls at once to where it is sent, as the phone's would. */
@@ -209,7 +216,7 @@ describe('IntroBase', () => {
       for (const index of taps) fireEvent.press(screen.getByTestId(`velafave-${index}`));
       fireEvent.press(screen.getByTestId(button));
 
-      expect(await screen.findByTestId('placeholder-RedirectPage')).toBeOnTheScreen();
+      expect(await screen.findByTestId('redirect-page')).toBeOnTheScreen();
       expect(requests).toHaveLength(1);
       expect(requests[0]!.body).toContain(`"velafave_id":"${sent}"`);
       expect(bodyData(requests[0]!)).toEqual({ velafave_id: sent });
@@ -221,7 +228,7 @@ describe('IntroBase', () => {
       swipeTo(5);
       fireEvent.press(screen.getByTestId('velafave-not-now'));
 
-      expect(await screen.findByTestId('placeholder-RedirectPage')).toBeOnTheScreen();
+      expect(await screen.findByTestId('redirect-page')).toBeOnTheScreen();
       expect(stackRouteNames()).toEqual([undefined]);
       expect(screen.queryByText('Shell')).toBeNull();
     });
@@ -246,7 +253,7 @@ describe('IntroBase', () => {
       expect(screen.queryByTestId('vel-spinner')).toBeNull();
       // The tour waits on this page, past the moment it would have ended.
       act(() => jest.advanceTimersByTime(400));
-      expect(screen.queryByTestId('placeholder-RedirectPage')).toBeNull();
+      expect(screen.queryByTestId('redirect-page')).toBeNull();
     });
 
     it('offline: shows the no-internet dialog and sends nothing', async () => {
