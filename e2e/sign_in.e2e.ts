@@ -172,6 +172,8 @@ it('signs a member without a favourite product in to the intro', async () => {
   await passwordPage.getByTestId('login-password-input').fill(SAM.password);
   await passwordPage.getByTestId('login-two-next').click();
 
-  await page.getByTestId('placeholder-IntroBase').waitFor();
-  await page.getByTestId('login-page-two').waitFor({ state: 'detached' });
+  await page.getByTestId('intro-landing').waitFor();
+  await passwordPage.waitFor({ state: 'detached' });
+  await expect(page.getByTestId('velvora-main').count()).resolves.toBe(0);
+  await session.screenshot('signed-in-intro');
 });
