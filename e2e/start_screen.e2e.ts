@@ -42,7 +42,7 @@ afterEach(async () => {
 
 it('opens a fresh install on the landing page without asking the loyalty service', async () => {
   session = await openApp();
-  await session.page.getByTestId('placeholder-LandingPage').waitFor();
+  await session.page.getByTestId('landing-page').waitFor();
   const journal = await journalWith(isMessageFetch);
   expect(journal.filter(isLoyaltyPath)).toEqual([]);
   // the reachability probe asks the configured service, and the stand-in answers it

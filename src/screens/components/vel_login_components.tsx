@@ -294,7 +294,14 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },
-  input: { flex: 1, paddingHorizontal: 12, borderWidth: 0, backgroundColor: white },
+  // the field's state strip shows focus, so the browser's own outline stays off
+  input: {
+    flex: 1,
+    paddingHorizontal: 12,
+    borderWidth: 0,
+    backgroundColor: white,
+    outlineWidth: 0,
+  },
   noSuffix: { width: 0 },
   errorIcon: { width: 26, height: 26 },
   iconButton: { padding: 12 },
