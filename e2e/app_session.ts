@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { ROOT } from './web_build';
@@ -38,4 +38,17 @@ export async function openApp(route = '/'): Promise<AppSession> {
     },
     close: () => browser.close(),
   };
+}
+
+/** Waits until the page element has slid fully into place at the top left of the window. */
+export async function waitUntilInPlace(locator: Locator): Promise<void> {
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction(
+    (node) => {
+      const box = node?.getBoundingClientRect();
+      return box !== undefined && box.left === 0 && box.top === 0;
+    },
+    element,
+    { polling: 'raf' },
+  );
 }

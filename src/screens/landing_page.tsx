@@ -1,6 +1,65 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Placeholder until this screen is built. */
-export function LandingPage() {
-  return <Text testID="placeholder-LandingPage">LandingPage</Text>;
+import { getContent } from '../api/antavo/content_map';
+import { LocalAuthAPI } from '../api/biometrics/local_auth_api';
+import { white } from '../design/colors';
+import { Design } from '../design/design_styles';
+import { push } from '../util/navigation';
+import { slideUpRoute, slideUpRouteWithSettings } from './animation/slide_routes';
+import { AssetPicture } from './components/asset_picture';
+import { velPrimaryWideButton, velSecondaryWideButton } from './components/vel_button';
+import { LoginPageOne } from './login/login_page_one';
+import { RegPageOne } from './registration/reg_page_one';
+
+function gotoLogin(): void {
+  void push(slideUpRouteWithSettings(<LoginPageOne />, { name: '/login1' }));
 }
+
+/** Phones with biometrics get the extra opt-in step in registration. */
+async function gotoRegistration(): Promise<void> {
+  const biometrics = await LocalAuthAPI.hasBiometrics();
+  void push(slideUpRoute(<RegPageOne totalSteps={biometrics ? 4 : 3} />));
+}
+
+/** Where a launch without a stored member ends: register or sign in. */
+export function LandingPage() {
+  return (
+    <SafeAreaView style={styles.page} testID="landing-page">
+      <View style={styles.background} pointerEvents="none">
+        <AssetPicture path="assets/images/intro/v_monogram.png" size={{ width: '100%' }} />
+      </View>
+      <View style={styles.column}>
+        <View style={styles.stretch} />
+        <AssetPicture path="assets/images/landing_page_heart.png" size={{ height: 160 }} />
+        <View style={styles.intro}>
+          <Text style={[Design.mainHeading(), styles.centred]} testID="landing-intro-1">
+            {getContent('introText1')}
+          </Text>
+          <Text style={[Design.subHeading(), styles.centred, styles.gap]} testID="landing-intro-2">
+            {getContent('introText2')}
+          </Text>
+        </View>
+        <View style={styles.stretch} />
+        {velPrimaryWideButton(getContent('textRegister'), () => void gotoRegistration(), {
+          testID: 'landing-register',
+        })}
+        <View style={styles.buttonGap} />
+        {velSecondaryWideButton(getContent('textLogin'), gotoLogin, { testID: 'landing-sign-in' })}
+        <View style={styles.bottomGap} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  background: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  column: { flex: 1, alignItems: 'center' },
+  stretch: { flex: 1 },
+  intro: { alignSelf: 'stretch', paddingHorizontal: 24, paddingTop: 40 },
+  centred: { textAlign: 'center' },
+  gap: { marginTop: 12 },
+  buttonGap: { height: 20 },
+  bottomGap: { height: 30 },
+});

@@ -1,0 +1,173 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { JournalEntry } from '../sandbox/server';
+import { sandboxControl } from '../test/integration/sandbox_control';
+import { openApp, type AppSession, waitUntilInPlace } from './app_session';
+
+const DEMO = { email: 'demo@velvora.test', password: 'Glow2026!' };
+const SAM = { email: 'sam.reed@velvora.test', password: 'Second2026!' };
+
+let session: AppSession;
+let page: Page;
+
+beforeEach(async () => {
+  await sandboxControl.reset();
+  session = await openApp();
+  page = session.page;
+});
+
+afterEach(async () => {
+  await session?.close();
+});
+
+const isLoyalty = (entry: JournalEntry): boolean =>
+  entry.path.startsWith('/customers') || entry.path.startsWith('/events');
+
+async function loyaltyRequests(): Promise<JournalEntry[]> {
+  return (await sandboxControl.journal()).filter(isLoyalty);
+}
+
+/** Resolves once the field inside `scope` has moved sideways; start it before the press. */
+function shakeSeen(scope: Locator): Promise<unknown> {
+  return scope
+    .getByTestId('shake-widget')
+    .elementHandle()
+    .then((widget) =>
+      page.waitForFunction(
+        (element) => {
+          const transform = element ? getComputedStyle(element).transform : 'none';
+          return transform !== 'none' && !/^matrix\(1, 0, 0, 1, 0, 0\)$/.test(transform);
+        },
+        widget,
+        { polling: 'raf', timeout: 3000 },
+      ),
+    );
+}
+
+async function openEmailPage(): Promise<Locator> {
+  await page.getByTestId('landing-sign-in').click();
+  const emailPage = page.getByTestId('login-page-one');
+  await emailPage.waitFor();
+  await waitUntilInPlace(emailPage);
+  return emailPage;
+}
+
+async function openPasswordPage(email = DEMO.email): Promise<Locator> {
+  const emailPage = await openEmailPage();
+  await emailPage.getByTestId('login-email-input').fill(email);
+  await emailPage.getByTestId('login-one-next').click();
+  const passwordPage = page.getByTestId('login-page-two');
+  await passwordPage.waitFor();
+  await waitUntilInPlace(passwordPage);
+  return passwordPage;
+}
+
+async function expectDialogCode(code: number): Promise<void> {
+  const dialog = page.getByTestId('general-dialog');
+  await dialog.waitFor();
+  await expect(dialog.textContent()).resolves.toContain(`Code: ${code}`);
+}
+
+it('opens on the landing page without asking the loyalty service anything', async () => {
+  const landing = page.getByTestId('landing-page');
+  await landing.waitFor();
+  await expect(page.getByTestId('landing-intro-1').innerText()).resolves.toBe(
+    'Get loved up\nwith Velvora',
+  );
+  await expect(page.getByTestId('landing-intro-2').innerText()).resolves.toBe(
+    'Sign up (or sign in) to the best club\naround and start earning\nbeauty rewards',
+  );
+  await expect(page.getByTestId('landing-register').innerText()).resolves.toBe('REGISTER');
+  await expect(page.getByTestId('landing-sign-in').innerText()).resolves.toBe('SIGN IN');
+  await session.screenshot('landing-page');
+  await expect(loyaltyRequests()).resolves.toEqual([]);
+});
+
+it('refuses an unknown address with its line and a shake; NEXT waits for an edit', async () => {
+  const emailPage = await openEmailPage();
+  const field = emailPage.getByTestId('login-email-input');
+  const next = emailPage.getByTestId('login-one-next');
+  await expect(next.isDisabled()).resolves.toBe(true);
+  await session.screenshot('login-email');
+
+  await field.fill('nobody@velvora.test');
+  await expect(next.isEnabled()).resolves.toBe(true);
+  const shake = shakeSeen(emailPage);
+  await next.click();
+  await shake;
+
+  const error = emailPage.getByTestId('login-email-error');
+  await error.waitFor();
+  await expect(error.innerText()).resolves.toBe(
+    'Email address not recognised. Please double-check or register a new one.',
+  );
+  await expect(next.isDisabled()).resolves.toBe(true);
+  await expect(emailPage.getByTestId('login-one-back').count()).resolves.toBe(0);
+  await session.screenshot('login-email-unknown');
+
+  await field.click();
+  await error.waitFor({ state: 'detached' });
+  // Retyping the last letter gives back the same address, which may be tried again.
+  await field.press('End');
+  await field.press('Backspace');
+  await field.pressSequentially('t');
+  await expect(field.inputValue()).resolves.toBe('nobody@velvora.test');
+  await expect(next.isEnabled()).resolves.toBe(true);
+});
+
+it('shows the refusal line for a wrong password and keeps the way back', async () => {
+  const passwordPage = await openPasswordPage();
+  await session.screenshot('login-password');
+  await passwordPage.getByTestId('login-password-input').fill('Wrong2026!');
+  const shake = shakeSeen(passwordPage);
+  await passwordPage.getByTestId('login-two-next').click();
+  await shake;
+
+  const error = passwordPage.getByTestId('login-password-error');
+  await error.waitFor();
+  await expect(error.innerText()).resolves.toBe(
+    'Incorrect password. Please double-check and try again, or create a new one.',
+  );
+  await expect(passwordPage.getByTestId('login-two-back').isVisible()).resolves.toBe(true);
+  await session.screenshot('login-password-refused');
+});
+
+it('shows code 41 when the account lookup fails with 500', async () => {
+  const emailPage = await openEmailPage();
+  await sandboxControl.fault({ path: '/customers', method: 'GET', status: 500 });
+  await emailPage.getByTestId('login-email-input').fill(DEMO.email);
+  await emailPage.getByTestId('login-one-next').click();
+
+  await expectDialogCode(41);
+  await session.screenshot('login-email-code-41');
+  await expect(emailPage.getByTestId('login-email-error').count()).resolves.toBe(0);
+});
+
+it('shows code 42, not the refusal line, when the sign-in fails with 500', async () => {
+  const passwordPage = await openPasswordPage();
+  await sandboxControl.fault({ path: '/customers/-/login', status: 500 });
+  await passwordPage.getByTestId('login-password-input').fill(DEMO.password);
+  await passwordPage.getByTestId('login-two-next').click();
+
+  await expectDialogCode(42);
+  await expect(passwordPage.getByTestId('login-password-error').count()).resolves.toBe(0);
+});
+
+it('signs a member with a favourite product in to the shell', async () => {
+  const passwordPage = await openPasswordPage(DEMO.email);
+  await passwordPage.getByTestId('login-password-input').fill(DEMO.password);
+  await passwordPage.getByTestId('login-two-next').click();
+
+  await page.getByTestId('placeholder-VelvoraMain').waitFor();
+  await page.getByTestId('login-page-two').waitFor({ state: 'detached' });
+  await session.screenshot('signed-in-shell');
+});
+
+it('signs a member without a favourite product in to the intro', async () => {
+  const passwordPage = await openPasswordPage(SAM.email);
+  await passwordPage.getByTestId('login-password-input').fill(SAM.password);
+  await passwordPage.getByTestId('login-two-next').click();
+
+  await page.getByTestId('placeholder-IntroBase').waitFor();
+  await page.getByTestId('login-page-two').waitFor({ state: 'detached' });
+});
