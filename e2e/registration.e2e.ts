@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { openApp, type AppSession } from './app_session';
+import { openApp, type AppSession, waitUntilInPlace } from './app_session';
 
 const NEW = 'mary.jane@velvora.test';
 const KNOWN = 'demo@velvora.test';
@@ -23,7 +23,7 @@ async function startRegistration(
 ): Promise<Page> {
   session = await openApp();
   const { page } = session;
-  const register = page.getByText('REGISTER', { exact: true });
+  const register = page.getByTestId('landing-register');
   await register.waitFor();
   await page.evaluate((mode) => {
     const holder = globalThis as { __velvoraTest?: Record<string, unknown> };
@@ -34,16 +34,12 @@ async function startRegistration(
   return page;
 }
 
-/** Waits until the page of that test id has slid fully into place. */
+/** The page of that test id, once it has slid fully into place. */
 async function settled(page: Page, testID: string): Promise<Locator> {
   const screen = page.getByTestId(testID);
   await screen.waitFor();
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const box = await screen.boundingBox();
-    if (box?.x === 0 && box.y === 0) return screen;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${testID} did not come to rest`);
+  await waitUntilInPlace(screen);
+  return screen;
 }
 
 async function expectEnabled(button: Locator, enabled: boolean): Promise<void> {
@@ -134,7 +130,7 @@ describe('registration in the browser', () => {
     await session!.screenshot('registration-3-password');
     await next3.click();
 
-    await page.getByTestId('placeholder-IntroBase').waitFor();
+    await settled(page, 'intro-base');
     await session!.screenshot('registration-4-intro');
     await expect(eventBodies(2)).resolves.toEqual([
       '{"action":"opt_in","data":{"email":"mary.jane@velvora.test","password":"[redacted]","confirm_password":"[redacted]","first_name":"Mary-jane"}}',
@@ -161,7 +157,7 @@ describe('registration in the browser', () => {
     );
     await session!.screenshot('registration-6-biometrics-enabled');
     await page.getByTestId('dialog-ok').click();
-    await page.getByTestId('placeholder-IntroBase').waitFor();
+    await settled(page, 'intro-base');
   });
 
   it('sends a known address to the password page, whose back control returns', async () => {
@@ -169,8 +165,30 @@ describe('registration in the browser', () => {
     await fillEmailPage(page, KNOWN);
     await page.getByTestId('reg1-next').click();
 
-    await page.getByTestId('placeholder-LoginPageTwo').waitFor();
+    const known = await settled(page, 'login-page-two');
+    await expect(known.textContent()).resolves.toContain('Have we met before?');
+    await expect(page.getByTestId('login-known-intro').textContent()).resolves.toContain(KNOWN);
     await session!.screenshot('registration-7-known-account');
+
+    await page.getByTestId('login-two-back').click();
+    await settled(page, 'reg-page-one');
+    await expect(page.getByTestId('reg1-email-input').inputValue()).resolves.toBe(KNOWN);
+    await expectEnabled(page.getByTestId('reg1-next'), true);
+  });
+
+  it('opens the privacy policy from the consent row and comes back to the ticked box', async () => {
+    const page = await startRegistration();
+    await fillEmailPage(page, NEW);
+    await page.getByTestId('reg-terms-policy').click();
+
+    const article = await settled(page, 'terms-article-screen');
+    await expect(article.getByTestId('terms-article-title').textContent()).resolves.toBeTruthy();
+    await session!.screenshot('registration-10-privacy-policy');
+    await article.getByText('Settings').click();
+    await settled(page, 'reg-page-one');
+    await expect(page.getByTestId('reg-terms-checkbox').getAttribute('aria-checked')).resolves.toBe(
+      'true',
+    );
   });
 
   it.each([
@@ -202,6 +220,6 @@ describe('registration in the browser', () => {
     await session!.screenshot('registration-9-code-46');
     await page.getByTestId('dialog-ok').click();
     await page.getByTestId('reg3-next').click();
-    await page.getByTestId('placeholder-IntroBase').waitFor();
+    await settled(page, 'intro-base');
   });
 });

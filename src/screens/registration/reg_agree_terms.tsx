@@ -23,8 +23,8 @@ export function agreeTermsSection(
       <View style={styles.box}>
         <Pressable
           onPress={() => onChanged(!ticked)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked }}
+          role="checkbox"
+          aria-checked={ticked}
           accessibilityLabel={getContent('regPageTicking1')}
           style={[styles.checkbox, !ticked && styles.unticked]}
           testID="reg-terms-checkbox"
