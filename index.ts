@@ -1,5 +1,20 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/app';
+import { BloomHelper } from './src/api/bloomreach/bloom_helper';
+import { applyAppLocale } from './src/platform/app_locale';
+import { lockPortrait } from './src/platform/orientation';
+import { holdSplash } from './src/platform/splash';
+import { fixTextScale } from './src/platform/text_scale';
+import { App } from './src/screens/app';
 
-registerRootComponent(App);
+/** The entry point. Nothing here is awaited: the first page may start before these are done. */
+function main(): void {
+  holdSplash();
+  lockPortrait();
+  void BloomHelper.instance.configureExponea();
+  fixTextScale();
+  applyAppLocale();
+  registerRootComponent(App);
+}
+
+main();

@@ -1,38 +1,105 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { ROOT } from './web_build';
 
+/** One answer the page received. */
+export interface SeenResponse {
+  method: string;
+  url: string;
+  status: number;
+}
+
 export interface AppSession {
   browser: Browser;
   page: Page;
+  /** Every console line the page wrote, in order. */
+  consoleLines: string[];
+  /** Every request the page sent, as "METHOD url". */
+  requests: string[];
+  /** Every answer the page received. */
+  responses: SeenResponse[];
   /** Saves a screenshot under .cache/screenshots for a person to look at. */
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  /** Session storage entries in place before the app's code runs (the web's secure store). */
+  sessionStorage?: Record<string, string>;
+  /** `__velvoraTest` switches in place before the app's code runs. */
+  testHook?: Record<string, unknown>;
+  /** The browser is offline from the start; the app's own files are still served to it. */
+  offline?: boolean;
+}
+
 const SCREENSHOTS = path.join(ROOT, '.cache', 'screenshots');
 
+async function prepare(context: BrowserContext, options: OpenOptions): Promise<void> {
+  // a text, not a function: the test runner's compiler would rewrite a function's code
+  await context.addInitScript({
+    content: `(() => {
+      const entries = ${JSON.stringify(options.sessionStorage ?? {})};
+      for (const key of Object.keys(entries)) sessionStorage.setItem(key, entries[key]);
+      globalThis.__velvoraTest = Object.assign(globalThis.__velvoraTest || {}, ${JSON.stringify(options.testHook ?? {})});
+    })();`,
+  });
+  if (!options.offline) return;
+  await context.setOffline(true);
+  // the browser is cut off, so the app's own files come through the test runner
+  await context.route(`${process.env.E2E_APP_URL}/**`, async (route) => {
+    const answer = await fetch(route.request().url());
+    await route.fulfill({
+      status: answer.status,
+      headers: Object.fromEntries(answer.headers),
+      body: Buffer.from(await answer.arrayBuffer()),
+    });
+  });
+}
+
 /** Opens the served web build in Chromium at a phone-sized viewport. */
-export async function openApp(route = '/'): Promise<AppSession> {
+export async function openApp(route = '/', options: OpenOptions = {}): Promise<AppSession> {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error(
       'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
     );
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const page = await browser.newPage({
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
   });
+  await prepare(context, options);
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const requests: string[] = [];
+  const responses: SeenResponse[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('request', (request) => requests.push(`${request.method()} ${request.url()}`));
+  page.on('response', (response) =>
+    responses.push({
+      method: response.request().method(),
+      url: response.url(),
+      status: response.status(),
+    }),
+  );
   await page.goto(new URL(route, process.env.E2E_APP_URL).toString());
   mkdirSync(SCREENSHOTS, { recursive: true });
   return {
     browser,
     page,
+    consoleLines,
+    requests,
+    responses,
     screenshot: async (name) => {
       await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
     },

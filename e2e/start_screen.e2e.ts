@@ -1,18 +1,114 @@
+import type { JournalEntry } from '../sandbox/server';
+import { sandboxControl } from '../test/integration/sandbox_control';
 import { openApp, type AppSession } from './app_session';
+import { secretsIn } from './secrets';
 
-let session: AppSession;
+const DEMO_MEMBER = {
+  Key_User_Id: 'c-demo-0001',
+  Key_User_Stored: 'true',
+  Key_User_Email: 'demo@velvora.test',
+};
+const TAB_TITLES = ['Home', 'Treatments', 'Rewards', 'Badges'];
 
-beforeAll(async () => {
+const isLoyaltyPath = (entry: JournalEntry) =>
+  entry.path.startsWith('/customers') || entry.path === '/events';
+
+/** Waits until the stand-in has seen a request that `matches`. */
+async function journalWith(matches: (entry: JournalEntry) => boolean): Promise<JournalEntry[]> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const journal = await sandboxControl.journal();
+    if (journal.some(matches)) return journal;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The stand-in never saw the request');
+}
+
+const isMessageFetch = (entry: JournalEntry) => entry.query.includes('content_type=message');
+
+let session: AppSession | undefined;
+
+beforeEach(() => sandboxControl.reset());
+
+afterEach(async () => {
+  if (session) {
+    // every request was signed as the stand-in expects, and no secret reached the console
+    expect(session.responses.filter((response) => response.status === 401)).toEqual([]);
+    expect(secretsIn(session.consoleLines.join('\n'))).toEqual([]);
+    expect(secretsIn(JSON.stringify(await sandboxControl.journal()))).toEqual([]);
+    await session.close();
+    session = undefined;
+  }
+});
+
+it('opens a fresh install on the landing page without asking the loyalty service', async () => {
   session = await openApp();
+  await session.page.getByTestId('placeholder-LandingPage').waitFor();
+  const journal = await journalWith(isMessageFetch);
+  expect(journal.filter(isLoyaltyPath)).toEqual([]);
+  // the reachability probe asks the configured service, and the stand-in answers it
+  const probe = await journalWith((entry) => entry.method === 'HEAD');
+  expect(probe.filter((entry) => entry.method === 'HEAD').map((entry) => entry.path)).toContain(
+    '/',
+  );
+  await session.screenshot('start-fresh-landing');
 });
 
-afterAll(async () => {
-  await session?.close();
+it('says the phone is offline, sends nothing, and closes when the dialog goes', async () => {
+  session = await openApp('/', { offline: true });
+  const dialog = session.page.getByTestId('no-internet-dialog');
+  await dialog.waitFor();
+  await expect(dialog.textContent()).resolves.toContain('Code: 11');
+  await session.page.waitForTimeout(500); // the dialog fades in
+  await session.screenshot('start-offline-dialog');
+  // the content loads go out and fail; the member check asks nothing of the loyalty service
+  expect(session.requests.filter((request) => request.includes('/customers'))).toEqual([]);
+  expect(await sandboxControl.journal()).toEqual([]);
+  await session.page.getByTestId('dialog-ok').click();
+  await session.page.getByTestId('closed-app-screen').waitFor();
+  await session.screenshot('start-offline-closed');
 });
 
-it('opens on the start screen', async () => {
-  const start = session.page.getByTestId('start-screen');
-  await start.waitFor();
-  await expect(start.textContent()).resolves.toContain('Velvora Loves');
-  await session.screenshot('start-screen');
+it('closes the app when a stored member refuses the biometric prompt', async () => {
+  session = await openApp('/', {
+    sessionStorage: { ...DEMO_MEMBER, Key_User_Authenticated: 'true' },
+    testHook: { biometrics: 'refuses' },
+  });
+  await session.page.getByTestId('closed-app-screen').waitFor();
+  expect(await session.page.getByTestId('velvora-main').count()).toBe(0);
+});
+
+describe('a stored member', () => {
+  beforeEach(async () => {
+    session = await openApp('/', { sessionStorage: DEMO_MEMBER });
+    await session.page.getByTestId('velvora-main').waitFor();
+  });
+
+  it('goes straight to the shell and is refreshed from the loyalty service', async () => {
+    const { page } = session!;
+    for (const [index, title] of TAB_TITLES.entries()) {
+      const tab = page.getByTestId(
+        ['tab-home', 'tab-treatments', 'tab-rewards', 'tab-badges'][index]!,
+      );
+      await expect(tab.textContent()).resolves.toBe(title);
+    }
+    const journal = await journalWith((entry) => entry.path === '/customers/c-demo-0001');
+    expect(journal.filter((entry) => entry.path === '/customers/c-demo-0001')).toHaveLength(1);
+    // the greeting names the member read from the stand-in
+    await page.getByTestId('home-main').getByText(/Ava/).waitFor();
+    await session!.screenshot('start-stored-member-shell');
+  });
+
+  it('switches the tab when an in-app link arrives', async () => {
+    const { page } = session!;
+    await page.evaluate(() =>
+      (
+        globalThis as { __velvoraTest?: { deliverLink(link: string): void } }
+      ).__velvoraTest?.deliverLink('velvora://rewards'),
+    );
+    await expect(page.getByTestId('tab-rewards').getAttribute('aria-selected')).resolves.toBe(
+      'true',
+    );
+    await expect(page.getByTestId('tab-home').getAttribute('aria-selected')).resolves.toBe('false');
+    await session!.screenshot('start-link-rewards');
+  });
 });

@@ -36,10 +36,29 @@ function nextForeground(): Promise<void> {
   });
 }
 
-/** Sticky: a prompt interrupted by leaving the app is shown again when the app returns. */
+/**
+ * Ends of a prompt that say the phone cannot check the member now (locked out, nothing enrolled
+ * any more), as against the member refusing or cancelling it.
+ */
+const PLATFORM_FAILURES: ReadonlySet<LocalAuthenticationError> = new Set([
+  'lockout',
+  'not_enrolled',
+  'not_available',
+  'passcode_not_set',
+  'no_space',
+  'unable_to_process',
+  'invalid_context',
+  'unknown',
+]);
+
+/**
+ * Sticky: a prompt interrupted by leaving the app is shown again when the app returns. A refused
+ * or cancelled prompt answers false; one the platform could not complete throws.
+ */
 async function prompt(reason: string): Promise<boolean> {
   const result = await authenticateAsync({ promptMessage: reason, ...PROMPT_OPTIONS });
   if (result.success) return true;
+  if (PLATFORM_FAILURES.has(result.error)) throw new LocalAuthError(result.error);
   if (!interruptedByBackground(result.error)) return false;
   await nextForeground();
   return prompt(reason);

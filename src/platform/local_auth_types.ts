@@ -4,7 +4,10 @@ export interface LocalAuthentication {
   isDeviceSupported(): Promise<boolean>;
   /** Whether the device has biometric hardware to check. */
   canCheckBiometrics(): Promise<boolean>;
-  /** Shows the platform's prompt; true when the member authenticated. */
+  /**
+   * Shows the platform's prompt; true when the member authenticated, false when they refused or
+   * cancelled it. A prompt the platform could not show or complete fails with `LocalAuthError`.
+   */
   authenticate(reason: string): Promise<boolean>;
 }
 

@@ -1,13 +1,27 @@
 import NetInfo from '@react-native-community/netinfo';
 
-// The connection state is enough; the library's own probe would ping an outside server.
-NetInfo.configure({ reachabilityShouldRun: () => false });
+import { originForHost, settings } from '../config/settings';
+
+/** Where the probe asks: the loyalty service, which nearly every screen needs, never an outside host. */
+function reachabilityUrl(): string {
+  return `${originForHost(settings.loyaltyHost)}/`;
+}
+
+NetInfo.configure({
+  reachabilityUrl: reachabilityUrl(),
+  reachabilityMethod: 'HEAD',
+  // any answer of the service shows the way to it is open; its status is not the question
+  reachabilityTest: async (response) => response.status > 0,
+});
 
 /** The network-reachability probe. */
 export const reachability = {
-  /** False only when the phone reports no connection; an unknown state counts as connected. */
+  /**
+   * False when the phone reports no connection, or the probe found the services out of reach;
+   * an unknown state counts as connected.
+   */
   async hasConnection(): Promise<boolean> {
     const state = await NetInfo.fetch();
-    return state.isConnected !== false;
+    return state.isConnected !== false && state.isInternetReachable !== false;
   },
 };

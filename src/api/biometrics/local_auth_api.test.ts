@@ -96,6 +96,27 @@ describe('LocalAuthAPI.authenticate', () => {
   );
 });
 
+describe('LocalAuthAPI.unlock', () => {
+  it.each([
+    { result: { success: true }, outcome: 'passed' },
+    { result: { success: false, error: 'user_cancel' }, outcome: 'refused' },
+    { result: { success: false, error: 'app_cancel' }, outcome: 'refused' },
+    { result: { success: false, error: 'authentication_failed' }, outcome: 'refused' },
+    { result: { success: false, error: 'lockout' }, outcome: 'unavailable' },
+    { result: { success: false, error: 'not_enrolled' }, outcome: 'unavailable' },
+    { result: { success: false, error: 'passcode_not_set' }, outcome: 'unavailable' },
+  ] as const)('answers $outcome for a prompt ending in $result', async ({ result, outcome }) => {
+    platform.authenticateAsync.mockResolvedValueOnce(result);
+    expect(await LocalAuthAPI.unlock(REASON)).toBe(outcome);
+  });
+
+  it('answers unavailable, logging it, when the platform cannot show the prompt', async () => {
+    platform.authenticateAsync.mockRejectedValueOnce(new Error('missing activity'));
+    expect(await LocalAuthAPI.unlock(REASON)).toBe('unavailable');
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ name: 'LocalAuthError' }));
+  });
+});
+
 describe('local authentication in a browser', () => {
   const hook = (globalThis as { __velvoraTest?: Record<string, unknown> }).__velvoraTest;
   afterEach(() => {

@@ -1,0 +1,5 @@
+/** The app's package information: version name and build number. */
+export interface AppInfo {
+  version: string;
+  buildNumber: string;
+}
