@@ -7,7 +7,6 @@ import { CustomersAPI } from '../../api/antavo/customers_api';
 import { darkGrey, palePink } from '../../design/colors';
 import { Design } from '../../design/design_styles';
 import { showErrorDialog } from '../../dialogs/dialogs';
-import { Customer } from '../../model/customer';
 import { logger } from '../../util/logger';
 import { pageRoute, replaceStack } from '../../util/navigation';
 import { useVelBaseState, type VelBaseState } from '../base/vel_base_state';
@@ -44,8 +43,8 @@ async function submitVelafaves(base: VelBaseState, chosen: number | undefined): 
       showError(base);
       return;
     }
-    const member = Customer.fromReqBody(response.body);
-    logger.debug(`Favourite product now ${member.properties?.velafaveId ?? ''}`);
+    // The service answers with the event it took, not a customer: only the status counts.
+    logger.debug(response.body);
     base.hideLoading();
     setTimeout(returnToStart, RETURN_DELAY_MS);
   } catch (error) {

@@ -14,6 +14,13 @@ import { getUserWantsNotifications, setUserWantsNotifications } from '../../util
 import { slideUpRoute } from '../animation/slide_routes';
 import { IntroBase } from './intro_base';
 
+// The start-up page is a stand-in here: its own checks are not the intro's.
+jest.mock('../redirect', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { RedirectPage: () => createElement(Label, { testID: 'redirect-page' }, 'Start-up') };
+});
+
 const WIDTH = Dimensions.get('window').width;
 
 /** The page view of the tests scrolls at once to where it is sent, as the phone's would. */
@@ -52,7 +59,8 @@ describe('IntroBase', () => {
     // Page transitions run on these timers, so that none finishes after its test.
     jest.useFakeTimers();
     signIn(CustomerProperties.empty());
-    answer = () => new HttpResponse(200, '{"id":"c-7","email":"sam@velvora.test"}');
+    // What the loyalty service answers to a profile event.
+    answer = () => new HttpResponse(200, '{"action":"profile","customer":"c-7","data":{}}');
     ({ requests, restore } = recordRequests((request) => answer(request)));
     jest.spyOn(reachability, 'hasConnection').mockResolvedValue(true);
     errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
@@ -208,7 +216,7 @@ describe('IntroBase', () => {
       for (const index of taps) fireEvent.press(screen.getByTestId(`velafave-${index}`));
       fireEvent.press(screen.getByTestId(button));
 
-      expect(await screen.findByTestId('placeholder-RedirectPage')).toBeOnTheScreen();
+      expect(await screen.findByTestId('redirect-page')).toBeOnTheScreen();
       expect(requests).toHaveLength(1);
       expect(requests[0]!.body).toContain(`"velafave_id":"${sent}"`);
       expect(bodyData(requests[0]!)).toEqual({ velafave_id: sent });
@@ -220,14 +228,19 @@ describe('IntroBase', () => {
       swipeTo(5);
       fireEvent.press(screen.getByTestId('velafave-not-now'));
 
-      expect(await screen.findByTestId('placeholder-RedirectPage')).toBeOnTheScreen();
+      expect(await screen.findByTestId('redirect-page')).toBeOnTheScreen();
       expect(stackRouteNames()).toEqual([undefined]);
       expect(screen.queryByText('Shell')).toBeNull();
     });
 
     it.each([
       ['a refusal', () => new HttpResponse(400, '{"error":{"message":"no"}}')],
-      ['an answer that is no customer', () => new HttpResponse(200, '{"ok":true}')],
+      [
+        'a failed call',
+        () => {
+          throw new Error('socket hang up');
+        },
+      ],
     ])('shows error 31 after %s and keeps the choice', async (_, refusal) => {
       answer = refusal;
       openLastPage();
@@ -240,7 +253,7 @@ describe('IntroBase', () => {
       expect(screen.queryByTestId('vel-spinner')).toBeNull();
       // The tour waits on this page, past the moment it would have ended.
       act(() => jest.advanceTimersByTime(400));
-      expect(screen.queryByTestId('placeholder-RedirectPage')).toBeNull();
+      expect(screen.queryByTestId('redirect-page')).toBeNull();
     });
 
     it('offline: shows the no-internet dialog and sends nothing', async () => {

@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getContent } from '../../api/antavo/content_map';
 import { CustomersAPI } from '../../api/antavo/customers_api';
 import { Design } from '../../design/design_styles';
+import { removeSplash } from '../../platform/splash';
 import { useNotifier } from '../../util/use_notifier';
 import { AssetPicture } from '../components/asset_picture';
 import { velNextButton } from '../components/vel_button';
@@ -17,6 +19,7 @@ function landingTitle(firstName: string): string {
 export function IntroLanding() {
   const { width, height } = useWindowDimensions();
   const firstName = useNotifier(CustomersAPI.instance, (api) => api.customer.firstName);
+  useEffect(() => removeSplash(), []);
   return (
     <View style={styles.page} testID="intro-landing">
       <View style={styles.background} pointerEvents="none">

@@ -99,7 +99,7 @@ describe('ForgotPwdTwo', () => {
 
     act(() => jest.advanceTimersByTime(1500));
     expect(stackRouteNames()).toEqual(['/login1']);
-    expect(await screen.findByTestId('placeholder-LoginPageOne')).toBeOnTheScreen();
+    expect(await screen.findByTestId('login-page-one')).toBeOnTheScreen();
   });
 
   it.each([
