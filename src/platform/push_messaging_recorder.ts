@@ -78,8 +78,4 @@ export class RecordingPushMessaging implements PushMessaging {
   deliverOpened(message: PushMessage): void {
     for (const listener of this.opened) listener(message);
   }
-
-  deliverBackground(message: PushMessage): Promise<void> {
-    return this.background?.(message) ?? Promise.resolve();
-  }
 }
