@@ -194,7 +194,7 @@ describe('registration in the browser', () => {
   it.each([
     ['refused', { path: '/customers', method: 'GET', status: 500, body: { error: { code: 500 } } }],
     // the browser retries a dropped request before it gives up
-    ['dropped', { path: '/customers', method: 'GET', drop: true, times: 3 }],
+    ['dropped', { path: '/customers', method: 'GET', drop: true, times: 10 }],
   ])('shows code 45 when the account lookup is %s, and stays', async (how, fault) => {
     const page = await startRegistration();
     await sandboxControl.fault(fault);
