@@ -18,9 +18,9 @@ import { useVelBaseState } from '../base/vel_base_state';
 import { mainTitle, VelTextField, type FieldState } from '../components/vel_login_components';
 import { IntroBase } from '../intro/intro_base';
 import { regButtonRow } from './reg_button_row';
+import { useStillMounted } from '../support/use_still_mounted';
 import { RegPageFrame } from './reg_page_frame';
 import { TouchIdOption } from './touch_id_option';
-import { useStillShown } from './use_still_shown';
 
 function fieldState(passwordValid: boolean, passwordError: boolean): FieldState {
   if (passwordError && !passwordValid) return 'error';
@@ -53,10 +53,10 @@ export function RegPageThree({ totalSteps }: { totalSteps: number }) {
   const [password, setPassword] = useState('');
   const [passwordError, setPasswordError] = useState(false);
   const passwordValid = validatePassword(password);
-  const stillShown = useStillShown();
+  const stillMounted = useStillMounted();
 
   const ifShown = (step: () => void) => {
-    if (stillShown.current) step();
+    if (stillMounted()) step();
   };
 
   // Both consents start off; the member chooses them later in the settings.

@@ -11,8 +11,8 @@ import { STORAGE_KEYS, storage, writeCustomerForBiometrics } from '../../util/st
 import { AssetPicture } from '../components/asset_picture';
 import { velPrimaryWideButton, velSecondaryWideButton } from '../components/vel_button';
 import { IntroBase } from '../intro/intro_base';
+import { useStillMounted } from '../support/use_still_mounted';
 import { RegPageFrame } from './reg_page_frame';
-import { useStillShown } from './use_still_shown';
 
 const INTRO_DELAY_MS = 300;
 
@@ -20,11 +20,11 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Registration's last step on phones with biometrics: the opt-in to biometric unlock. */
 export function TouchIdOption({ newMember }: { newMember: Customer }) {
-  const stillShown = useStillShown();
+  const stillMounted = useStillMounted();
 
   const openIntro = async () => {
     await wait(INTRO_DELAY_MS);
-    if (stillShown.current) void replaceStack(pageRoute(<IntroBase />));
+    if (stillMounted()) void replaceStack(pageRoute(<IntroBase />));
   };
 
   const acceptTouchId = async () => {
