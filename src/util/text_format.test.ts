@@ -1,4 +1,19 @@
-import { UpperCaseTextFormatter, validatePassword, validatePostcode } from './text_format';
+import {
+  UpperCaseTextFormatter,
+  validatePassword,
+  validatePostcode,
+  validNameCharacters,
+} from './text_format';
+
+describe('validNameCharacters', () => {
+  it.each(['Mary-jane', 'Anne Marie', 'Jo', 'a\tb'])('accepts %j', (name) => {
+    expect(validNameCharacters.test(name)).toBe(true);
+  });
+
+  it.each(['', 'R2d2', "O'Brien", 'Zoë', 'Ann.'])('refuses %j', (name) => {
+    expect(validNameCharacters.test(name)).toBe(false);
+  });
+});
 
 describe('validatePassword', () => {
   it.each([

@@ -8,6 +8,9 @@ export class UpperCaseTextFormatter {
   }
 }
 
+/** A name of letters a-z and A-Z, white space and hyphens, nothing else. */
+export const validNameCharacters = /^[a-zA-Z\s-]+$/;
+
 /** Valid with 8 or more characters once white space is trimmed from both ends. */
 export function validatePassword(text: string): boolean {
   return text.trim().length >= 8;

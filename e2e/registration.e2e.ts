@@ -1,0 +1,225 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { sandboxControl } from '../test/integration/sandbox_control';
+import { openApp, type AppSession, waitUntilInPlace } from './app_session';
+
+const NEW = 'mary.jane@velvora.test';
+const KNOWN = 'demo@velvora.test';
+
+let session: AppSession | undefined;
+
+beforeEach(async () => {
+  await sandboxControl.reset();
+});
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** Opens the app on the landing page and starts registration from its register button. */
+async function startRegistration(
+  biometrics: 'unavailable' | 'passes' = 'unavailable',
+): Promise<Page> {
+  session = await openApp();
+  const { page } = session;
+  const register = page.getByTestId('landing-register');
+  await register.waitFor();
+  await page.evaluate((mode) => {
+    const holder = globalThis as { __velvoraTest?: Record<string, unknown> };
+    (holder.__velvoraTest ??= {}).biometrics = mode;
+  }, biometrics);
+  await register.click();
+  await settled(page, 'reg-page-one');
+  return page;
+}
+
+/** The page of that test id, once it has slid fully into place. */
+async function settled(page: Page, testID: string): Promise<Locator> {
+  const screen = page.getByTestId(testID);
+  await screen.waitFor();
+  await waitUntilInPlace(screen);
+  return screen;
+}
+
+async function expectEnabled(button: Locator, enabled: boolean): Promise<void> {
+  await expect(button.getAttribute('aria-disabled')).resolves.toBe(enabled ? null : 'true');
+}
+
+const stepsOf = (page: Page, testID: string) =>
+  page.getByTestId(testID).locator('[data-testid^="reg-step-"]');
+
+async function fillEmailPage(page: Page, email: string): Promise<void> {
+  await page.getByTestId('reg1-email-input').fill(email);
+  await page.getByTestId('reg-terms-checkbox').click();
+}
+
+async function fillNamePage(page: Page): Promise<void> {
+  await settled(page, 'reg-page-two');
+  await page.getByTestId('reg2-name-input').pressSequentially('mary-JANE');
+  await page.getByTestId('reg2-next').click();
+}
+
+/** The open dialog's text; it has faded in by the time this answers, ready for a screenshot. */
+async function dialogText(page: Page): Promise<string | null> {
+  const dialog = page.getByTestId('general-dialog');
+  await dialog.waitFor();
+  await page.waitForTimeout(500);
+  return dialog.textContent();
+}
+
+/** The bodies of the loyalty events the stand-in received, once `count` have arrived. */
+async function eventBodies(count: number): Promise<string[]> {
+  for (let attempt = 0; ; attempt++) {
+    const journal = await sandboxControl.journal();
+    const bodies = journal
+      .filter((entry) => entry.method === 'POST' && entry.path === '/events')
+      .map((entry) => entry.body);
+    if (bodies.length >= count || attempt === 50) return bodies;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('registration in the browser', () => {
+  it('registers a new member in three steps and opens the intro', async () => {
+    const page = await startRegistration();
+    await expect(stepsOf(page, 'reg-page-one').count()).resolves.toBe(3);
+    await session!.screenshot('registration-1-email-empty');
+
+    const next1 = page.getByTestId('reg1-next');
+    await page.getByTestId('reg1-email-input').fill('mary.jane@');
+    await page.getByTestId('reg-terms-checkbox').click();
+    await expectEnabled(next1, false);
+    await page.getByTestId('reg1-email-input').fill(` ${NEW} `);
+    await expectEnabled(next1, true);
+    await page.getByTestId('reg-terms-checkbox').click();
+    await expectEnabled(next1, false);
+    await page.getByTestId('reg-terms-checkbox').click();
+    await expectEnabled(next1, true);
+    await session!.screenshot('registration-1-email-ready');
+    await next1.click();
+
+    await settled(page, 'reg-page-two');
+    const name = page.getByTestId('reg2-name-input');
+    const next2 = page.getByTestId('reg2-next');
+    await name.pressSequentially('M');
+    await expectEnabled(next2, false);
+    await name.pressSequentially('ary-JANE2');
+    await expect(name.inputValue()).resolves.toBe('Mary-jane2');
+    await expectEnabled(next2, false);
+    await name.press('Backspace');
+    await expect(name.inputValue()).resolves.toBe('Mary-jane');
+    await expectEnabled(next2, true);
+    await session!.screenshot('registration-2-name');
+    await next2.click();
+
+    await settled(page, 'reg-page-three');
+    await expect(page.getByTestId('reg-page-three').textContent()).resolves.toContain(
+      'official Mary-jane',
+    );
+    const password = page.getByTestId('reg3-password-input');
+    const next3 = page.getByTestId('reg3-next');
+    await password.fill('Glow202');
+    await expectEnabled(next3, false);
+    await password.fill('  Glow2026!  ');
+    await expectEnabled(next3, true);
+    await password.fill('Glow2026!');
+    await expect(password.getAttribute('type')).resolves.toBe('password');
+    await page.getByTestId('reg3-password-show-hide').click();
+    await expect(password.getAttribute('type')).resolves.not.toBe('password');
+    await session!.screenshot('registration-3-password');
+    await next3.click();
+
+    await settled(page, 'intro-base');
+    await session!.screenshot('registration-4-intro');
+    await expect(eventBodies(2)).resolves.toEqual([
+      '{"action":"opt_in","data":{"email":"mary.jane@velvora.test","password":"[redacted]","confirm_password":"[redacted]","first_name":"Mary-jane"}}',
+      '{"customer":"c-new-0001","action":"profile","data":{"allow_marketing_sms":false,"allow_marketing_email":false}}',
+    ]);
+  });
+
+  it('offers biometric sign-in as a fourth step where the phone has it', async () => {
+    const page = await startRegistration('passes');
+    await expect(stepsOf(page, 'reg-page-one').count()).resolves.toBe(4);
+    await fillEmailPage(page, NEW);
+    await page.getByTestId('reg1-next').click();
+    await fillNamePage(page);
+    await page.getByTestId('reg3-password-input').fill('Glow2026!');
+    await page.getByTestId('reg3-next').click();
+
+    const option = page.getByTestId('touch-id-option');
+    await settled(page, 'touch-id-option');
+    await expect(option.locator('[data-testid="reg-step-done"]').count()).resolves.toBe(4);
+    await session!.screenshot('registration-5-biometrics');
+    await page.getByTestId('touch-id-use').click();
+    await expect(dialogText(page)).resolves.toBe(
+      'Secure sign in enabled.Thanks, you can now sign in securely on this device.OK',
+    );
+    await session!.screenshot('registration-6-biometrics-enabled');
+    await page.getByTestId('dialog-ok').click();
+    await settled(page, 'intro-base');
+  });
+
+  it('sends a known address to the password page, whose back control returns', async () => {
+    const page = await startRegistration();
+    await fillEmailPage(page, KNOWN);
+    await page.getByTestId('reg1-next').click();
+
+    const known = await settled(page, 'login-page-two');
+    await expect(known.textContent()).resolves.toContain('Have we met before?');
+    await expect(page.getByTestId('login-known-intro').textContent()).resolves.toContain(KNOWN);
+    await session!.screenshot('registration-7-known-account');
+
+    await page.getByTestId('login-two-back').click();
+    await settled(page, 'reg-page-one');
+    await expect(page.getByTestId('reg1-email-input').inputValue()).resolves.toBe(KNOWN);
+    await expectEnabled(page.getByTestId('reg1-next'), true);
+  });
+
+  it('opens the privacy policy from the consent row and comes back to the ticked box', async () => {
+    const page = await startRegistration();
+    await fillEmailPage(page, NEW);
+    await page.getByTestId('reg-terms-policy').click();
+
+    const article = await settled(page, 'terms-article-screen');
+    await expect(article.getByTestId('terms-article-title').textContent()).resolves.toBeTruthy();
+    await session!.screenshot('registration-10-privacy-policy');
+    await article.getByText('Settings').click();
+    await settled(page, 'reg-page-one');
+    await expect(page.getByTestId('reg-terms-checkbox').getAttribute('aria-checked')).resolves.toBe(
+      'true',
+    );
+  });
+
+  it.each([
+    ['refused', { path: '/customers', method: 'GET', status: 500, body: { error: { code: 500 } } }],
+    // the browser retries a dropped request before it gives up
+    ['dropped', { path: '/customers', method: 'GET', drop: true, times: 10 }],
+  ])('shows code 45 when the account lookup is %s, and stays', async (how, fault) => {
+    const page = await startRegistration();
+    await sandboxControl.fault(fault);
+    await fillEmailPage(page, NEW);
+    await page.getByTestId('reg1-next').click();
+
+    await expect(dialogText(page)).resolves.toContain('Code: 45');
+    await session!.screenshot(`registration-8-code-45-${how}`);
+    await page.getByTestId('dialog-ok').click();
+    await expectEnabled(page.getByTestId('reg1-next'), true);
+  });
+
+  it('shows code 46 when the registration is refused, and registers on the next try', async () => {
+    const page = await startRegistration();
+    await fillEmailPage(page, NEW);
+    await page.getByTestId('reg1-next').click();
+    await fillNamePage(page);
+    await sandboxControl.fault({ path: '/events', method: 'POST', status: 500, body: '' });
+    await page.getByTestId('reg3-password-input').fill('Glow2026!');
+    await page.getByTestId('reg3-next').click();
+
+    await expect(dialogText(page)).resolves.toContain('Code: 46');
+    await session!.screenshot('registration-9-code-46');
+    await page.getByTestId('dialog-ok').click();
+    await page.getByTestId('reg3-next').click();
+    await settled(page, 'intro-base');
+  });
+});
