@@ -300,6 +300,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderWidth: 0,
     backgroundColor: white,
+    minWidth: 0,
     outlineWidth: 0,
   },
   noSuffix: { width: 0 },

@@ -10,7 +10,7 @@ import { showErrorDialog } from '../../dialogs/dialogs';
 import { Customer } from '../../model/customer';
 import { JsonReader } from '../../util/json_reader';
 import { logger } from '../../util/logger';
-import { pageRoute, popUntil, push, replaceStack } from '../../util/navigation';
+import { pageRoute, pop, popUntil, push, replaceStack } from '../../util/navigation';
 import { STORAGE_KEYS, storage, writeCustomer } from '../../util/storage';
 import { validatePassword } from '../../util/text_format';
 import { slideInRouteWithSettings, slideUpRoute } from '../animation/slide_routes';
@@ -212,7 +212,10 @@ export function LoginPageTwo({ email, knownAccount }: LoginPageTwoProps) {
       </View>
       <View style={loginStyles.stretch} />
       {loginButtonRow(
-        backButton(() => popUntil('/login1'), { testID: 'login-two-back' }),
+        // registration opens the known-account page under "/login1" too: back returns to it
+        backButton(() => (knownAccount ? pop() : popUntil('/login1')), {
+          testID: 'login-two-back',
+        }),
         <NextButton enabled={passwordValid} onPress={processNextButton} testID="login-two-next" />,
       )}
     </LoginFrame>
