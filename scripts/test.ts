@@ -27,7 +27,6 @@ function check(name: string, command: string, args: string[]): Tally {
   return { passed: 0, failed: ok ? 0 : 1 };
 }
 
-/** Browser tests share one stand-in and one web build, so they run one file at a time. */
 function jestProject(project: string, extra: string[] = []): Tally {
   const output = path.join(RESULTS, `${project}.json`);
   rmSync(output, { force: true });
@@ -38,6 +37,7 @@ function jestProject(project: string, extra: string[] = []): Tally {
     '--ci',
     '--json',
     `--outputFile=${output}`,
+    ...extra,
   ]);
   try {
     const report = JSON.parse(readFileSync(output, 'utf8')) as {
@@ -76,6 +76,7 @@ function main(): void {
     check('lint', 'npx', ['eslint', '--max-warnings', '0', '.']),
     jestProject('unit'),
     jestProject('integration'),
+    // browser tests share one stand-in and one web build, so they run one file at a time
     ensureChromium() ? jestProject('e2e', ['--runInBand']) : { passed: 0, failed: 1 },
   ];
   const total = tallies.reduce(
