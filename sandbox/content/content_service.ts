@@ -35,7 +35,7 @@ const invalidQuery = (errors: unknown[]) =>
   contentError(
     400,
     'InvalidQuery',
-    'The query you sent was invalid. Probably a filter or ordering specification is not applicable to the type of a field.',
+    'The query you sent was invalid. Probably a filter or an ordering does not apply to the type of a field.',
     { errors },
   );
 
