@@ -13,7 +13,8 @@ export const kPriceFormat = new DecimalFormat();
 export const kDistanceFormat = new DecimalFormat();
 
 const DAY_NAMES = ['Sun', 'Mon', 'Tues', 'Weds', 'Thurs', 'Fri', 'Sat'] as const;
-const MONTH_NAMES = [
+/** The app's short month names, as its date lines write them. */
+export const MONTH_NAMES = [
   'Jan',
   'Feb',
   'March',

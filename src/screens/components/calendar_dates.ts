@@ -1,19 +1,6 @@
 /** Calendar-day arithmetic and texts of the date picker; every day is a local midnight. */
+import { MONTH_NAMES } from '../../util/formatting';
 
-const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'Aug',
-  'Sept',
-  'Oct',
-  'Nov',
-  'Dec',
-];
 const MONTHS = [
   'January',
   'February',
@@ -100,7 +87,7 @@ export function formatYear(date: Date): string {
 
 /** The calendar's title: the app's own short month name and the year, e.g. "Sept 2024". */
 export function formatVelvoraMonthYear(date: Date): string {
-  return `${SHORT_MONTHS[date.getMonth()]} ${formatYear(date)}`;
+  return `${MONTH_NAMES[date.getMonth()]} ${formatYear(date)}`;
 }
 
 /** The month as screen readers hear it, e.g. "September 2024". */
