@@ -1,0 +1,54 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { type AppSession, waitUntilInPlace } from './app_session';
+
+export interface Member {
+  email: string;
+  password: string;
+}
+
+export const DEMO: Member = { email: 'demo@velvora.test', password: 'Glow2026!' };
+/** Has no favourite product, so signing in leads to the intro. */
+export const SAM: Member = { email: 'sam.reed@velvora.test', password: 'Second2026!' };
+
+/** Waits for the page of that test id to be shown and to have slid into place. */
+export async function pageInPlace(page: Page, testID: string): Promise<Locator> {
+  const shown = page.getByTestId(testID);
+  await shown.waitFor();
+  await waitUntilInPlace(shown);
+  return shown;
+}
+
+/** From the sign-in e-mail page on screen to the password page for `email`. */
+export async function passwordPageFor(page: Page, email: string): Promise<Locator> {
+  const emailPage = await pageInPlace(page, 'login-page-one');
+  await emailPage.getByTestId('login-email-input').fill(email);
+  await emailPage.getByTestId('login-one-next').click();
+  return pageInPlace(page, 'login-page-two');
+}
+
+/** From the landing page to the sign-in password page for `email`. */
+export async function openPasswordPage(page: Page, email: string): Promise<Locator> {
+  await (await pageInPlace(page, 'landing-page')).getByTestId('landing-sign-in').click();
+  return passwordPageFor(page, email);
+}
+
+/** Types the password on the password page on screen and presses NEXT. */
+export async function submitPassword(passwordPage: Locator, password: string): Promise<void> {
+  await passwordPage.getByTestId('login-password-input').fill(password);
+  await passwordPage.getByTestId('login-two-next').click();
+}
+
+/** Resolves once the general error dialog shows the code. */
+export async function expectDialogCode(page: Page, code: number): Promise<Locator> {
+  const dialog = page.getByTestId('general-dialog');
+  await dialog.waitFor();
+  await expect(dialog.textContent()).resolves.toContain(`Code: ${code}`);
+  return dialog;
+}
+
+/** A screenshot once dialogs and toasts have finished coming in. */
+export async function settledScreenshot(session: AppSession, name: string): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  await session.screenshot(name);
+}
