@@ -88,11 +88,8 @@ export class LoyaltyService implements SandboxService {
       else if (CUSTOMER_KEYS.has(key)) member.customer[key] = value;
       else properties[key] = value;
     }
-    return json(200, {
-      action: 'profile',
-      customer: member.customer.id,
-      data: redactPassword(data),
-    });
+    // the service answers a profile event with the member as it now stands
+    return json(200, member.customer);
   }
 
   private refusalOf(data: Record<string, unknown>): string | undefined {
@@ -104,9 +101,4 @@ export class LoyaltyService implements SandboxService {
       return 'Passwords do not match';
     return undefined;
   }
-}
-
-function redactPassword(data: Record<string, unknown>): Record<string, unknown> {
-  const { password: _password, confirm_password: _confirm, ...rest } = data;
-  return rest;
 }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getContent } from '../../api/antavo/content_map';
 import { CustomersAPI } from '../../api/antavo/customers_api';
+import { Customer } from '../../model/customer';
 import { darkGrey, palePink } from '../../design/colors';
 import { Design } from '../../design/design_styles';
 import { showErrorDialog } from '../../dialogs/dialogs';
@@ -43,8 +44,9 @@ async function submitVelafaves(base: VelBaseState, chosen: number | undefined): 
       showError(base);
       return;
     }
-    // The service answers with the event it took, not a customer: only the status counts.
-    logger.debug(response.body);
+    // read to hold the answer to being a customer; the current member stays as it is
+    const member = Customer.fromReqBody(response.body);
+    logger.debug(`Velafaves set for ${member.id}`);
     base.hideLoading();
     setTimeout(returnToStart, RETURN_DELAY_MS);
   } catch (error) {

@@ -60,7 +60,7 @@ describe('IntroBase', () => {
     jest.useFakeTimers();
     signIn(CustomerProperties.empty());
     // What the loyalty service answers to a profile event.
-    answer = () => new HttpResponse(200, '{"action":"profile","customer":"c-7","data":{}}');
+    answer = () => new HttpResponse(200, '{"id":"c-7","email":"ann@example.com"}');
     ({ requests, restore } = recordRequests((request) => answer(request)));
     jest.spyOn(reachability, 'hasConnection').mockResolvedValue(true);
     errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
@@ -235,6 +235,10 @@ describe('IntroBase', () => {
 
     it.each([
       ['a refusal', () => new HttpResponse(400, '{"error":{"message":"no"}}')],
+      [
+        'a 200 answer that is no customer',
+        () => new HttpResponse(200, '{"error":{"message":"no"}}'),
+      ],
       [
         'a failed call',
         () => {
