@@ -17,6 +17,10 @@ const METRICS = {
  * the dialog host. Pass a route to open it with a name or a transition.
  */
 export function renderScreen(screen: ReactElement | AppRoute, options?: RenderOptions) {
+  // required here, after the test file's module mocks, so that stand-in pages are the ones opened
+  jest
+    .requireActual<typeof import('../src/screens/screen_table')>('../src/screens/screen_table')
+    .registerAppScreens();
   dialogStack.closeAll();
   pageRegistry.retain(undefined);
   const initialRoute = 'element' in screen ? screen : pageRoute(screen);

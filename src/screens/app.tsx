@@ -10,6 +10,9 @@ import { pageRoute } from '../util/navigation';
 import { AppNavigator } from './animation/app_navigator';
 import { VelToastHost } from './components/velvora_widgets';
 import { RedirectPage } from './redirect';
+import { registerAppScreens } from './screen_table';
+
+registerAppScreens();
 
 /**
  * The frame of every screen: the one navigator, opening on the start-up page inside the store's

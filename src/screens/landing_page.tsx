@@ -11,17 +11,16 @@ import { push } from '../util/navigation';
 import { slideUpRoute, slideUpRouteWithSettings } from './animation/slide_routes';
 import { AssetPicture } from './components/asset_picture';
 import { velPrimaryWideButton, velSecondaryWideButton } from './components/vel_button';
-import { LoginPageOne } from './login/login_page_one';
-import { RegPageOne } from './registration/reg_page_one';
+import { screen } from '../util/screen_registry';
 
 function gotoLogin(): void {
-  void push(slideUpRouteWithSettings(<LoginPageOne />, { name: '/login1' }));
+  void push(slideUpRouteWithSettings(screen('LoginPageOne'), { name: '/login1' }));
 }
 
 /** Phones with biometrics get the extra opt-in step in registration. */
 async function gotoRegistration(): Promise<void> {
   const biometrics = await LocalAuthAPI.hasBiometrics();
-  void push(slideUpRoute(<RegPageOne totalSteps={biometrics ? 4 : 3} />));
+  void push(slideUpRoute(screen('RegPageOne', { totalSteps: biometrics ? 4 : 3 })));
 }
 
 /** Where a launch without a stored member ends: register or sign in. */

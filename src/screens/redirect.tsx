@@ -18,8 +18,7 @@ import { logger } from '../util/logger';
 import { pageRoute, pushReplacement } from '../util/navigation';
 import { getUserWantsNotifications } from '../util/preferences';
 import { STORAGE_KEYS, storage } from '../util/storage';
-import { LandingPage } from './landing_page';
-import { VelvoraMain } from './velvora_main';
+import { screen } from '../util/screen_registry';
 
 const UNLOCK_HANDOVER_MS = 10;
 
@@ -45,7 +44,7 @@ async function getContentfulMessages(): Promise<void> {
 
 /** Opens the tab shell, then tells the engagement SDK who the member is. */
 function moveOn(): void {
-  void pushReplacement(pageRoute(<VelvoraMain initialTab={0} />, { name: '/screen0' }));
+  void pushReplacement(pageRoute(screen('VelvoraMain', { initialTab: 0 }), { name: '/screen0' }));
   quietly(async () => {
     const email = await getUserEmail();
     if (email === '') return;
@@ -57,7 +56,7 @@ function moveOn(): void {
 function returnToLanding(): void {
   // the landing page lifts the splash as it is built; this makes sure no path leaves it up
   removeSplash();
-  void pushReplacement(pageRoute(<LandingPage />));
+  void pushReplacement(pageRoute(screen('LandingPage')));
 }
 
 function closeAfterFailedUnlock(): void {

@@ -6,10 +6,10 @@ import { darkGrey, lightGrey, lightPink, white } from '../../design/colors';
 import { showErrorDialog } from '../../dialogs/dialogs';
 import { navigateCTA } from '../../util/navigate_cta';
 import { pageRoute, pop, push } from '../../util/navigation';
-import { SettingsHome } from '../settings/settings_home';
 import { AssetPicture } from './asset_picture';
 import { velPrimaryWideButton } from './vel_button';
 import { topTitleText } from './velvora_widgets_texts';
+import { screen } from '../../util/screen_registry';
 
 export * from './velvora_widgets_texts';
 export * from './velvora_widgets_tiles';
@@ -43,7 +43,7 @@ export function velSalutationRow(greeting: string): ReactElement {
       <View style={styles.greeting}>{topTitleText(greeting)}</View>
       <View style={styles.stretch} />
       <Pressable
-        onPress={() => void push(pageRoute(<SettingsHome text="" />))}
+        onPress={() => void push(pageRoute(screen('SettingsHome', { text: '' })))}
         accessibilityRole="button"
         accessibilityLabel="Settings"
         testID="settings-button"

@@ -13,7 +13,7 @@ import { pageRoute, replaceStack } from '../../util/navigation';
 import { useVelBaseState, type VelBaseState } from '../base/vel_base_state';
 import { velPrimaryWideButton, velSecondaryWideButton } from '../components/vel_button';
 import { velAnswerButton, velAnswerButtonWidth } from '../components/velvora_widgets_tiles';
-import { RedirectPage } from '../redirect';
+import { screen } from '../../util/screen_registry';
 
 /** The answers; an answer's index is the favourite id that is sent. */
 const LABELS = ['All', 'Brows', 'Cheeks', 'Complexion', 'Mascara', 'Pores', 'Treatments'];
@@ -22,7 +22,7 @@ const RETURN_DELAY_MS = 300;
 
 /** The tour is over: a new start-up page in place of every route, which finds the member. */
 function returnToStart(): void {
-  void replaceStack(pageRoute(<RedirectPage />));
+  void replaceStack(pageRoute(screen('RedirectPage')));
 }
 
 function showError(base: VelBaseState): void {

@@ -20,9 +20,8 @@ import {
   topTitle,
   VelTextField,
 } from '../components/vel_login_components';
-import { RegPageOne } from '../registration/reg_page_one';
 import { LoginFrame, loginButtonRow, loginErrorLine, loginStyles, NextButton } from './login_frame';
-import { LoginPageTwo } from './login_page_two';
+import { screen } from '../../util/screen_registry';
 
 const NORMAL = 31;
 const ERROR = 32;
@@ -46,7 +45,7 @@ async function customerWithEmailExists(address: string): Promise<boolean> {
 }
 
 function registerDiffEmail(): void {
-  void push(slideUpRoute(<RegPageOne totalSteps={3} />));
+  void push(slideUpRoute(screen('RegPageOne', { totalSteps: 3 })));
 }
 
 /** What the lookup needs of the page on screen. */
@@ -72,7 +71,7 @@ async function moveOn(page: EmailPage, address: string): Promise<void> {
     pageState = NORMAL;
     page.hideLoading();
     void push(
-      slideInRouteWithSettings(<LoginPageTwo email={address} knownAccount={false} />, {
+      slideInRouteWithSettings(screen('LoginPageTwo', { email: address, knownAccount: false }), {
         name: '/login2',
       }),
     );

@@ -24,10 +24,8 @@ import {
   topTitle,
   VelTextField,
 } from '../components/vel_login_components';
-import { IntroBase } from '../intro/intro_base';
-import { ForgotPwdOne } from '../support/forgot_pwd_one';
-import { VelvoraMain } from '../velvora_main';
 import { LoginFrame, loginButtonRow, loginErrorLine, loginStyles, NextButton } from './login_frame';
+import { screen } from '../../util/screen_registry';
 
 const NORMAL = 31;
 const ERROR = 32;
@@ -89,8 +87,8 @@ async function signIn(page: PasswordPage, body: string, password: string): Promi
     page.hideLoading();
     void replaceStack(
       hasFavourite(body)
-        ? slideInRouteWithSettings(<VelvoraMain initialTab={0} />, { name: '/screen0' })
-        : pageRoute(<IntroBase />),
+        ? slideInRouteWithSettings(screen('VelvoraMain', { initialTab: 0 }), { name: '/screen0' })
+        : pageRoute(screen('IntroBase')),
     );
   } catch (error) {
     logger.error(`Error performing login, could not obtain customer: ${String(error)}`);
@@ -177,7 +175,7 @@ export function LoginPageTwo({ email, knownAccount }: LoginPageTwoProps) {
   };
 
   const forgotPassword = () => {
-    void push(slideUpRoute(<ForgotPwdOne resetEmail={email} />));
+    void push(slideUpRoute(screen('ForgotPwdOne', { resetEmail: email })));
   };
 
   return (

@@ -17,14 +17,11 @@ import {
 } from '../animation/slide_routes';
 import { useVelBaseState } from '../base/vel_base_state';
 import { mainTitle, textLink, VelTextField } from '../components/vel_login_components';
-import { LoginPageOne } from '../login/login_page_one';
-import { LoginPageTwo } from '../login/login_page_two';
-import { TermsArticleScreen } from '../settings/terms_article_screen';
 import { regButtonRow } from './reg_button_row';
 import { agreeTermsSection } from './reg_agree_terms';
 import { RegPageFrame } from './reg_page_frame';
-import { RegPageTwo } from './reg_page_two';
 import { useKeyboardShown } from './use_keyboard_shown';
+import { screen } from '../../util/screen_registry';
 
 /**
  * The account found for the address, or none; none also records the address on the current
@@ -39,11 +36,11 @@ async function customerExists(email: string): Promise<Customer | undefined> {
 }
 
 function alreadyHaveAccount(): void {
-  void push(slideUpRouteWithSettings(<LoginPageOne />, { name: '/login1' }));
+  void push(slideUpRouteWithSettings(screen('LoginPageOne'), { name: '/login1' }));
 }
 
 function openPrivacyPolicy(): void {
-  void push(slideUpRoute(<TermsArticleScreen termsType="privacy" />));
+  void push(slideUpRoute(screen('TermsArticleScreen', { termsType: 'privacy' })));
 }
 
 /** Registration step 1: the e-mail address and consent to the privacy policy. */
@@ -67,11 +64,11 @@ export function RegPageOne({ totalSteps }: { totalSteps: number }) {
       const member = await customerExists(address);
       hideLoading();
       if (member === undefined) {
-        void push(slideInRoute(<RegPageTwo totalSteps={totalSteps} />));
+        void push(slideInRoute(screen('RegPageTwo', { totalSteps })));
       } else {
         // The known-account page's back control returns here.
         void push(
-          slideInRouteWithSettings(<LoginPageTwo email={address} knownAccount />, {
+          slideInRouteWithSettings(screen('LoginPageTwo', { email: address, knownAccount: true }), {
             name: '/login1',
           }),
         );

@@ -16,11 +16,10 @@ import { validatePassword } from '../../util/text_format';
 import { slideInRoute } from '../animation/slide_routes';
 import { useVelBaseState } from '../base/vel_base_state';
 import { mainTitle, VelTextField, type FieldState } from '../components/vel_login_components';
-import { IntroBase } from '../intro/intro_base';
 import { regButtonRow } from './reg_button_row';
 import { useStillMounted } from '../support/use_still_mounted';
 import { RegPageFrame } from './reg_page_frame';
-import { TouchIdOption } from './touch_id_option';
+import { screen } from '../../util/screen_registry';
 
 function fieldState(passwordValid: boolean, passwordError: boolean): FieldState {
   if (passwordError && !passwordValid) return 'error';
@@ -97,9 +96,9 @@ export function RegPageThree({ totalSteps }: { totalSteps: number }) {
       hideLoading();
       void updateMarketingPrefs();
       if (await LocalAuthAPI.hasBiometrics()) {
-        void push(slideInRoute(<TouchIdOption newMember={newMember} />));
+        void push(slideInRoute(screen('TouchIdOption', { newMember })));
       } else {
-        void replaceStack(slideInRoute(<IntroBase />));
+        void replaceStack(slideInRoute(screen('IntroBase')));
       }
     } catch (error) {
       logger.error(`Error registering customer: ${String(error)}`);

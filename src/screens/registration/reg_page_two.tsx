@@ -8,7 +8,7 @@ import { slideInRoute } from '../animation/slide_routes';
 import { mainTitle, VelTextField } from '../components/vel_login_components';
 import { regButtonRow } from './reg_button_row';
 import { RegPageFrame } from './reg_page_frame';
-import { RegPageThree } from './reg_page_three';
+import { screen } from '../../util/screen_registry';
 
 const MAX_NAME_LENGTH = 18;
 const formatter = new UpperCaseTextFormatter();
@@ -40,7 +40,7 @@ export function RegPageTwo({ totalSteps }: { totalSteps: number }) {
   const processNextButton = () => {
     if (!nameValid) return;
     recordFirstName(massagedName(name));
-    void push(slideInRoute(<RegPageThree totalSteps={totalSteps} />));
+    void push(slideInRoute(screen('RegPageThree', { totalSteps })));
   };
 
   return (

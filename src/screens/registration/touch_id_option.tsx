@@ -10,9 +10,9 @@ import { pageRoute, replaceStack } from '../../util/navigation';
 import { STORAGE_KEYS, storage, writeCustomerForBiometrics } from '../../util/storage';
 import { AssetPicture } from '../components/asset_picture';
 import { velPrimaryWideButton, velSecondaryWideButton } from '../components/vel_button';
-import { IntroBase } from '../intro/intro_base';
 import { useStillMounted } from '../support/use_still_mounted';
 import { RegPageFrame } from './reg_page_frame';
+import { screen } from '../../util/screen_registry';
 
 const INTRO_DELAY_MS = 300;
 
@@ -24,7 +24,7 @@ export function TouchIdOption({ newMember }: { newMember: Customer }) {
 
   const openIntro = async () => {
     await wait(INTRO_DELAY_MS);
-    if (stillMounted()) void replaceStack(pageRoute(<IntroBase />));
+    if (stillMounted()) void replaceStack(pageRoute(screen('IntroBase')));
   };
 
   const acceptTouchId = async () => {

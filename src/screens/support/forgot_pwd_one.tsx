@@ -15,9 +15,9 @@ import { slideInRoute } from '../animation/slide_routes';
 import { useVelBaseState, type VelBaseState } from '../base/vel_base_state';
 import { velPrimaryWideButton } from '../components/vel_button';
 import { mainTitle } from '../components/vel_login_components';
-import { ForgotPwdTwo } from './forgot_pwd_two';
 import { resetAppBar } from './reset_app_bar';
 import { useStillMounted } from './use_still_mounted';
+import { screen } from '../../util/screen_registry';
 
 const RESET_REQUEST_CODE = 48;
 
@@ -71,7 +71,7 @@ export function ForgotPwdOne({ resetEmail }: { resetEmail: string }) {
 
   useEffect(() => {
     DeepLink.instance.setup((token) => {
-      if (stillMounted()) void push(slideInRoute(<ForgotPwdTwo resetToken={token} />));
+      if (stillMounted()) void push(slideInRoute(screen('ForgotPwdTwo', { resetToken: token })));
     });
     void resendPasswordLink(base, resetEmail, false);
     // Once, as the page opens: the address is fixed for the page's life.

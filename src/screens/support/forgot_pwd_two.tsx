@@ -14,9 +14,9 @@ import { useVelBaseState } from '../base/vel_base_state';
 import { backButton, velPrimaryWideButton } from '../components/vel_button';
 import { mainTitle, VelTextField } from '../components/vel_login_components';
 import { toastGoodMessage } from '../components/velvora_widgets_toasts';
-import { LoginPageOne } from '../login/login_page_one';
 import { resetAppBar } from './reset_app_bar';
 import { useStillMounted } from './use_still_mounted';
+import { screen } from '../../util/screen_registry';
 
 const RESET_FAILED_CODE = 49;
 /** How long the success toast shows before the sign-in page takes over. */
@@ -28,7 +28,7 @@ const authAPI = new AuthAPI();
 const isValidPassword = (text: string): boolean => text.trim().length >= MIN_PASSWORD_LENGTH;
 
 function returnToSignIn(): void {
-  void replaceStack(slideUpRouteWithSettings(<LoginPageOne />, { name: '/login1' }));
+  void replaceStack(slideUpRouteWithSettings(screen('LoginPageOne'), { name: '/login1' }));
 }
 
 /** The new password for the token a reset link carried; a reset sends the member to sign in. */

@@ -1,0 +1,49 @@
+import { registerScreens } from '../util/screen_registry';
+import { IntroBase } from './intro/intro_base';
+import { LandingPage } from './landing_page';
+import { LoginPageOne } from './login/login_page_one';
+import { LoginPageTwo } from './login/login_page_two';
+import { RedirectPage } from './redirect';
+import { RegPageOne } from './registration/reg_page_one';
+import { RegPageThree } from './registration/reg_page_three';
+import { RegPageTwo } from './registration/reg_page_two';
+import { TouchIdOption } from './registration/touch_id_option';
+import { SettingsHome } from './settings/settings_home';
+import { TermsArticleScreen } from './settings/terms_article_screen';
+import { ForgotPwdOne } from './support/forgot_pwd_one';
+import { ForgotPwdTwo } from './support/forgot_pwd_two';
+import { VelvoraMain } from './velvora_main';
+
+/** Every screen a page opens by name; keep each area's entries together. */
+export const screenTable = {
+  // start-up, sign-in and registration
+  RedirectPage,
+  LandingPage,
+  IntroBase,
+  LoginPageOne,
+  LoginPageTwo,
+  RegPageOne,
+  RegPageTwo,
+  RegPageThree,
+  TouchIdOption,
+  ForgotPwdOne,
+  ForgotPwdTwo,
+  VelvoraMain,
+  // member tabs, rewards, badges and content
+  // treatment booking
+  // settings and profile
+  SettingsHome,
+  TermsArticleScreen,
+};
+
+type Table = typeof screenTable;
+
+declare module '../util/screen_registry' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ScreenTable extends Table {}
+}
+
+/** Fills the screen registry; the app frame calls it once before its first page. */
+export function registerAppScreens(): void {
+  registerScreens(screenTable);
+}
