@@ -101,8 +101,9 @@ export class QudiniAPI {
   }
 
   /**
-   * Every day of the slot calendar, page after page (at most 11 pages). A page answered with
-   * another status than 200 fails the whole read with a `SlotsCalendarError`.
+   * Every day of the slot calendar, page after page (at most 11 pages). A later page answered
+   * with another status than 200 ends the read with the days already read; a refused first page
+   * fails it with a `SlotsCalendarError`.
    */
   async getAllTimeSlots(
     venueId: string,
@@ -114,7 +115,10 @@ export class QudiniAPI {
     let cursor: string | undefined;
     for (let page = 1; page <= MAX_PAGES; page++) {
       const response = await this.getTimeSlots(cursor, venueId, productId, staffId, addOnIds);
-      if (response.status !== 200) throw new SlotsCalendarError(page, response.status);
+      if (response.status !== 200) {
+        if (page === 1) throw new SlotsCalendarError(page, response.status);
+        break;
+      }
       const r = JsonReader.parse(response.body, 'AvailableSlots');
       days.push(...r.objects('slotsCalendar', SlotsCalendar.read));
       cursor = r.object('paging', Paging.read).nextCursor;
