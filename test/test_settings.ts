@@ -22,4 +22,5 @@ export const TEST_SETTINGS: Settings = {
   placesApiBase: 'https://places.test',
   placesApiKey: 'P'.repeat(39),
   devHttpLoopback: '',
+  geocodingBaseUrl: 'https://geocoding.test',
 };
