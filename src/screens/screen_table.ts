@@ -3,6 +3,11 @@ import { IntroBase } from './intro/intro_base';
 import { LandingPage } from './landing_page';
 import { LoginPageOne } from './login/login_page_one';
 import { LoginPageTwo } from './login/login_page_two';
+import { ChooseAppointment } from './main/treatments/choose_appointment';
+import { SelectAdvisor } from './main/treatments/select_advisor';
+import { ServicesDetail } from './main/treatments/services_detail';
+import { ServicesExplore } from './main/treatments/services_explore';
+import { ServicesRecommends } from './main/treatments/services_recommends';
 import { RedirectPage } from './redirect';
 import { RegPageOne } from './registration/reg_page_one';
 import { RegPageThree } from './registration/reg_page_three';
@@ -31,6 +36,11 @@ export const screenTable = {
   VelvoraMain,
   // member tabs, rewards, badges and content
   // treatment booking
+  ServicesDetail,
+  ServicesExplore,
+  ServicesRecommends,
+  SelectAdvisor,
+  ChooseAppointment,
   // settings and profile
   SettingsHome,
   TermsArticleScreen,
