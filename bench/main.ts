@@ -2,11 +2,13 @@ import type { BenchResult } from './bench_result';
 import { benchActivityReading } from './activity_reading';
 import { benchFoundation } from './foundation';
 import { benchLinkResolution } from './link_resolution';
+import { benchSlotCalendarReading } from './slot_calendar_reading';
 
 const SUITES: (() => Promise<BenchResult[]>)[] = [
   benchFoundation,
   benchActivityReading,
   benchLinkResolution,
+  benchSlotCalendarReading,
 ];
 
 async function main(): Promise<void> {

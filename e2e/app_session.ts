@@ -5,6 +5,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -40,6 +41,10 @@ export interface OpenOptions {
   testHook?: Record<string, unknown>;
   /** The browser is offline from the start; the app's own files are still served to it. */
   offline?: boolean;
+  /** More options of the browser context (time zone, position, permissions). */
+  contextOptions?: BrowserContextOptions;
+  /** The page's clock starts at this time and runs on from it. */
+  clock?: Date;
 }
 
 const SCREENSHOTS = path.join(ROOT, '.cache', 'screenshots');
@@ -77,9 +82,11 @@ export async function openApp(route = '/', options: OpenOptions = {}): Promise<A
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
+    ...options.contextOptions,
   });
   await prepare(context, options);
   const page = await context.newPage();
+  if (options.clock) await page.clock.install({ time: options.clock });
   const consoleLines: string[] = [];
   const requests: string[] = [];
   const responses: SeenResponse[] = [];

@@ -1,8 +1,7 @@
 import { checkedBaseUrl, settings } from '../../config/settings';
 import type { Customer } from '../../model/customer';
-import { Paging } from '../../model/bookings/paging';
-import { SlotsCalendar } from '../../model/bookings/slots_calendar';
-import { JsonReader } from '../../util/json_reader';
+import { AvailableSlots } from '../../model/bookings/available_slots';
+import type { SlotsCalendar } from '../../model/bookings/slots_calendar';
 import { http, type HttpMethod, type HttpResponse } from '../http';
 import { decimalText } from './decimal_text';
 import { SlotsCalendarError } from './slots_calendar_error';
@@ -119,9 +118,9 @@ export class QudiniAPI {
         if (page === 1) throw new SlotsCalendarError(page, response.status);
         break;
       }
-      const r = JsonReader.parse(response.body, 'AvailableSlots');
-      days.push(...r.objects('slotsCalendar', SlotsCalendar.read));
-      cursor = r.object('paging', Paging.read).nextCursor;
+      const read = AvailableSlots.parse(response.body);
+      days.push(...read.slotsCalendar);
+      cursor = read.paging.nextCursor;
       if (cursor === '') break;
     }
     return days;
