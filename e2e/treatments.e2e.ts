@@ -37,7 +37,7 @@ afterEach(async () => {
   await session?.close();
 });
 
-const press = (locator: Locator) => locator.click();
+const press = (locator: Locator) => locator.tap();
 
 /** Today's three-letter day in London, as the page's pinned clock has it. */
 function londonDay(): string {
