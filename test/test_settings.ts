@@ -23,4 +23,5 @@ export const TEST_SETTINGS: Settings = {
   placesApiKey: 'P'.repeat(39),
   devHttpLoopback: '',
   geocodingBaseUrl: 'https://geocoding.test',
+  defaultProductImageUrl: 'https://images.test/default_product.png',
 };

@@ -3,6 +3,7 @@ import { IntroBase } from './intro/intro_base';
 import { LandingPage } from './landing_page';
 import { LoginPageOne } from './login/login_page_one';
 import { LoginPageTwo } from './login/login_page_two';
+import { MembershipCardScreen } from './main/membership_card_screen';
 import { ChooseAppointment } from './main/treatments/choose_appointment';
 import { SelectAdvisor } from './main/treatments/select_advisor';
 import { ServicesDetail } from './main/treatments/services_detail';
@@ -35,6 +36,7 @@ export const screenTable = {
   ForgotPwdTwo,
   VelvoraMain,
   // member tabs, rewards, badges and content
+  MembershipCardScreen,
   // treatment booking
   ServicesDetail,
   ServicesExplore,

@@ -1,15 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getContent } from '../../../api/antavo/content_map';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
@@ -44,12 +34,10 @@ import {
 } from '../../../util/preferences';
 import { screen } from '../../../util/screen_registry';
 import { slideUpRouteWithSettings } from '../../animation/slide_routes';
-import { useVelBaseState } from '../../base/vel_base_state';
 import { VelGridCell } from '../../components/vel_grid_cell';
-import { toastFailMessage, velSalutationRow } from '../../components/velvora_widgets';
+import { toastFailMessage } from '../../components/velvora_widgets';
 import { useMainBaseState } from '../main_base_state';
-import type { TabScreenProps } from '../main_tab_page';
-import { TAB_BAR_HEIGHT } from '../tab_bar';
+import { MainTabPage, type TabScreenProps } from '../main_tab_page';
 import { useTabFocusGain } from '../tab_focus';
 import { BookingRoutes } from './booking/booking_routes';
 import { updateBooking } from './booking/update_booking';
@@ -63,6 +51,14 @@ const TITLES = ['Book', 'Manage'] as const;
 const START_POSITION = { latitude: 51.6095308, longitude: -0.2005147 };
 const DENIED_TOAST = 'To show venues nearby, please enable location permissions in the Settings';
 const GRID_GAP = 20;
+const GRID_PADDING = 18;
+
+/** The grid's rows: two stores a row, in the service's order. */
+function gridRows(venues: readonly Venue[]): Venue[][] {
+  const rows: Venue[][] = [];
+  for (let index = 0; index < venues.length; index += 2) rows.push(venues.slice(index, index + 2));
+  return rows;
+}
 
 /** "1,234.50 miles"; a store without a distance shows 0.00 miles. */
 export function distanceText(venue: Venue): string {
@@ -83,8 +79,9 @@ const isDenial = (answer: string) =>
 
 /** The Treatments tab: stores near the phone, near a typed place or all of them; and the bookings. */
 export function ServicesMain({ scrollController }: TabScreenProps) {
-  const { customer, greeting } = useMainBaseState();
-  const { isLoading, showLoading, hideLoading, getLoaderView, checkNetwork } = useVelBaseState();
+  const refreshRef = useRef<() => Promise<void>>(async () => undefined);
+  const base = useMainBaseState(() => void refreshRef.current());
+  const { isLoading, showLoading, hideLoading, getLoaderView, checkNetwork } = base;
   const { width, height } = useWindowDimensions();
   const [currentPageView, setCurrentPageView] = useState<PageView>('stores');
   const [venues, setVenues] = useState<Venue[]>([]);
@@ -274,12 +271,9 @@ export function ServicesMain({ scrollController }: TabScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const seenMember = useRef(customer);
   useEffect(() => {
-    if (seenMember.current === customer) return;
-    seenMember.current = customer;
-    void refresh();
-  }, [customer, refresh]);
+    refreshRef.current = refresh;
+  }, [refresh]);
 
   const displayVenues = () => {
     updateBooking({ isReschedule: false });
@@ -335,93 +329,94 @@ export function ServicesMain({ scrollController }: TabScreenProps) {
     );
   };
 
-  const tileWidth = (width - 2 * 18 - GRID_GAP) / 2;
-  const getMainBody = () => {
-    if (isLoading) return <View style={styles.bodySpinner}>{velSpinner()}</View>;
-    if (currentPageView === 'bookings') return <View testID="bookings-view" />;
-    const statusColor = ContentAPI.instance.catColorFor('Treatments');
-    return (
-      <FlatList
-        data={venues}
-        numColumns={2}
-        scrollEnabled={false}
-        keyExtractor={(venue, index) => `${venue.id}-${index}`}
-        columnWrapperStyle={styles.gridRow}
-        contentContainerStyle={styles.grid}
-        testID="store-grid"
-        renderItem={({ item }) => (
-          <View style={{ width: tileWidth, aspectRatio: 5 / 7 }}>
-            <VelGridCell
-              statusColor={statusColor}
-              image={imageFor(item.getStoreImage(true))}
-              title={item.name}
-              bottomTitle={distanceText(item)}
-              isTreatment
-              onTap={() => void displayStoreDetails(item)}
-              testID={`store-${item.id}`}
-            />
-          </View>
-        )}
+  const tileWidth = (width - 2 * GRID_PADDING - GRID_GAP) / 2;
+  const storesShown = currentPageView === 'stores' && !isLoading;
+  const statusColor = ContentAPI.instance.catColorFor('Treatments');
+  const getStore = (venue: Venue) => (
+    <View key={venue.id} style={{ width: tileWidth, aspectRatio: 5 / 7 }}>
+      <VelGridCell
+        statusColor={statusColor}
+        image={imageFor(venue.getStoreImage(true))}
+        title={venue.name}
+        bottomTitle={distanceText(venue)}
+        isTreatment
+        onTap={() => void displayStoreDetails(venue)}
+        testID={`store-${venue.id}`}
       />
-    );
-  };
+    </View>
+  );
+
+  const section = (
+    <View style={styles.panelTop} testID="services-main-section">
+      <Text style={[Design.bigPageTitle(), styles.sectionTitle]}>{getContent('services')}</Text>
+      <View style={styles.titleTabs} testID="services-title-tabs">
+        {TITLES.map((title, index) => (
+          <Pressable
+            key={title}
+            onPress={() => selectTitleTab(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === titleIndex }}
+            style={[styles.titleTab, index === titleIndex && styles.titleTabSelected]}
+            testID={`services-tab-${title.toLowerCase()}`}
+          >
+            <Text style={[Design.tabTitle(), { color: index === titleIndex ? deepPink : midGrey }]}>
+              {title}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <StoreSearchSection
+        visible={currentPageView === 'stores'}
+        text={searchText}
+        onChangeText={setSearchText}
+        onFocusChange={onFocusChange}
+        onSearch={() => void getLocationsForSearch()}
+        onLocate={onSearchArrowButtonPressed}
+        hasFocus={searchFocused}
+      />
+      {isLoading && <View style={styles.bodySpinner}>{velSpinner()}</View>}
+      {currentPageView === 'bookings' && !isLoading && <View testID="bookings-view" />}
+    </View>
+  );
 
   return (
-    <ScrollView
-      {...scrollController.scrollViewProps}
-      bounces
-      alwaysBounceVertical
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
-      keyboardShouldPersistTaps="handled"
+    <MainTabPage
+      scrollController={scrollController}
+      base={base}
       testID="services-main"
-    >
-      {velSalutationRow(greeting)}
-      <View style={styles.gap} />
-      <View style={styles.panel} testID="services-main-section">
-        <Text style={[Design.bigPageTitle(), styles.sectionTitle]}>{getContent('services')}</Text>
-        <View style={styles.titleTabs} testID="services-title-tabs">
-          {TITLES.map((title, index) => (
-            <Pressable
-              key={title}
-              onPress={() => selectTitleTab(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === titleIndex }}
-              style={[styles.titleTab, index === titleIndex && styles.titleTabSelected]}
-              testID={`services-tab-${title.toLowerCase()}`}
-            >
-              <Text
-                style={[Design.tabTitle(), { color: index === titleIndex ? deepPink : midGrey }]}
-              >
-                {title}
-              </Text>
-            </Pressable>
-          ))}
+      section={section}
+      items={storesShown ? gridRows(venues) : []}
+      keyExtractor={(row) => row.map((venue) => venue.id).join('+')}
+      renderItem={(row) => (
+        <View style={styles.gridRow} testID="store-grid-row">
+          {row.map(getStore)}
         </View>
-        <StoreSearchSection
-          visible={currentPageView === 'stores'}
-          text={searchText}
-          onChangeText={setSearchText}
-          onFocusChange={onFocusChange}
-          onSearch={() => void getLocationsForSearch()}
-          onLocate={onSearchArrowButtonPressed}
-          hasFocus={searchFocused}
-        />
-        <View style={styles.body}>{getMainBody()}</View>
-        <View style={[styles.loader, { top: height * 0.65 }]} pointerEvents="box-none">
-          {getLoaderView()}
+      )}
+      footer={
+        <View style={styles.panelBottom}>
+          <View style={[styles.loader, { top: height * 0.65 }]} pointerEvents="box-none">
+            {getLoaderView()}
+          </View>
         </View>
-      </View>
-    </ScrollView>
+      }
+      showLoader={false}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
-  content: { flexGrow: 1, paddingBottom: TAB_BAR_HEIGHT },
-  gap: { height: 24 },
-  panel: { backgroundColor: white, borderRadius: 24, overflow: 'hidden', flexGrow: 1 },
+  panelTop: {
+    backgroundColor: white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  panelBottom: {
+    minHeight: 80,
+    backgroundColor: palePink,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
   sectionTitle: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 8 },
   titleTabs: {
     flexDirection: 'row',
@@ -432,9 +427,13 @@ const styles = StyleSheet.create({
   },
   titleTab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleTabSelected: { borderBottomWidth: 2, borderBottomColor: deepPink },
-  body: { backgroundColor: palePink, flexGrow: 1, minHeight: 200 },
-  bodySpinner: { height: 200 },
-  grid: { padding: 18, gap: GRID_GAP },
-  gridRow: { gap: GRID_GAP },
+  bodySpinner: { height: 200, backgroundColor: palePink },
+  gridRow: {
+    flexDirection: 'row',
+    gap: GRID_GAP,
+    paddingHorizontal: GRID_PADDING,
+    paddingTop: GRID_GAP,
+    backgroundColor: palePink,
+  },
   loader: { position: 'absolute', left: 0, right: 0, height: 80 },
 });
