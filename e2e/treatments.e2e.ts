@@ -76,7 +76,7 @@ async function firstStoreIs(name: string): Promise<void> {
   await page.waitForFunction(
     (expected) =>
       document
-        .querySelector('[data-testid="store-grid"] [role="button"]')
+        .querySelector('[data-testid="store-grid-row"] [role="button"]')
         ?.getAttribute('aria-label') === expected,
     name,
   );
