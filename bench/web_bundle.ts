@@ -1,8 +1,7 @@
-import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { EXPO_QUIET_ENV } from '../scripts/expo_env';
+import { expoExport } from '../scripts/expo_env';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUTPUT = path.join(ROOT, '.cache', 'bench-web');
@@ -22,15 +21,8 @@ function filesUnder(folder: string): string[] {
 /** The production web export's script bytes, and how many font files it carries. */
 export function benchWebBundle(): SizeResult {
   rmSync(OUTPUT, { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', OUTPUT];
-  const result = spawnSync('npx', args, {
-    cwd: ROOT,
-    env: { ...process.env, ...EXPO_QUIET_ENV, CI: '1' },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (result.status !== 0)
-    throw new Error(`web export failed:\n${`${result.stdout}${result.stderr}`.slice(-4000)}`);
+  const { ok, output } = expoExport('web', OUTPUT);
+  if (!ok) throw new Error(`web export failed:\n${output.slice(-4000)}`);
   const files = filesUnder(OUTPUT);
   const scripts = files.filter((file) => file.endsWith('.js'));
   const fonts = files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));

@@ -8,7 +8,7 @@ import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/chromium';
-import { EXPO_QUIET_ENV } from './expo_env';
+import { expoExport } from './expo_env';
 
 const ROOT = path.resolve(__dirname, '..');
 const RESULTS = path.join(ROOT, '.cache', 'results');
@@ -35,18 +35,8 @@ function check(name: string, command: string, args: string[]): Tally {
  * like type-check and lint, as one failure or none.
  */
 function phoneBundle(platform: 'android' | 'ios'): Tally {
-  const args = ['expo', 'export', '--platform', platform, '--output-dir'];
-  args.push(path.join(ROOT, '.cache', `phone-${platform}`));
-  console.log(`\n> npx ${args.join(' ')}`);
-  const result = spawnSync('npx', args, {
-    cwd: ROOT,
-    env: { ...process.env, ...EXPO_QUIET_ENV, CI: '1' },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  const ok = result.status === 0;
-  if (!ok)
-    console.log(`${result.stdout}${result.stderr}`.slice(-8000), `\n${platform} bundle failed`);
+  const { ok, output } = expoExport(platform, path.join(ROOT, '.cache', `phone-${platform}`));
+  if (!ok) console.log(output.slice(-8000), `\n${platform} bundle failed`);
   return { passed: 0, failed: ok ? 0 : 1 };
 }
 
