@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 
-import { contentFixturePath } from '../../../test/content_fixtures';
+import { recordedFixturePath } from '../../../test/recorded_fixtures';
 import {
   isJsonObject,
   type JsonObject,
@@ -14,12 +14,12 @@ import { MAX_NESTING } from './nesting';
 import { TextNode } from './text_node';
 
 function readJson(...parts: string[]): JsonObject {
-  return JSON.parse(fs.readFileSync(contentFixturePath(...parts), 'utf8')) as JsonObject;
+  return JSON.parse(fs.readFileSync(recordedFixturePath(...parts), 'utf8')) as JsonObject;
 }
 
 function jsonFiles(folder: string): string[] {
   return fs
-    .readdirSync(contentFixturePath(folder))
+    .readdirSync(recordedFixturePath(folder))
     .filter((name) => name.endsWith('.json'))
     .sort();
 }
