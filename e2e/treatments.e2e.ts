@@ -11,6 +11,8 @@ import {
 } from './member_steps';
 
 const ACCOUNT = '/v2/SBXACCOUNT1';
+/** The journal keeps the account id, a secret setting, out of the paths it records. */
+const JOURNAL_ACCOUNT = '/v2/[redacted]';
 /** Mill Hill, where the stand-in's geocoder names a place. */
 const PHONE_POSITION = { latitude: 51.6125, longitude: -0.2385 };
 
@@ -48,14 +50,14 @@ function londonDay(): string {
 
 async function bookingRequests(ending: string) {
   return (await sandboxControl.journal()).filter(
-    (entry) => entry.path.startsWith(ACCOUNT) && entry.path.endsWith(ending),
+    (entry) => entry.path.startsWith(JOURNAL_ACCOUNT) && entry.path.endsWith(ending),
   );
 }
 
 /** Signs the demo member in and opens the Treatments tab, answering the location question. */
 async function openTreatments(answer: 'yes' | 'no'): Promise<Locator> {
   await submitPassword(await openPasswordPage(page, DEMO.email), DEMO.password);
-  await page.getByTestId('velvora-main').waitFor();
+  await pageInPlace(page, 'velvora-main');
   await press(page.getByTestId('tab-treatments'));
   await press(page.getByTestId(`location-dialog-${answer}`));
   const tab = page.getByTestId('services-main');
@@ -80,6 +82,12 @@ async function firstStoreIs(name: string): Promise<void> {
         ?.getAttribute('aria-label') === expected,
     name,
   );
+}
+
+/** Presses the dialog's OK and waits until it has gone, so that the next tap reaches the page. */
+async function closeDialog(dialog: Locator): Promise<void> {
+  await press(dialog.getByRole('button'));
+  await dialog.waitFor({ state: 'detached' });
 }
 
 async function nextOn(step: Locator): Promise<void> {
@@ -142,11 +150,13 @@ it("shows a store's hours, address and treatments, and the codes of BOOK HERE an
   );
   await session.screenshot('store-detail');
   await press(detail.getByTestId('detail-close'));
+  await detail.waitFor({ state: 'detached' });
 
   const popUp = await openStore(tab, '107');
   await press(popUp.getByTestId('venue-book-here'));
-  await press(await expectDialogCode(page, 38).then((dialog) => dialog.getByRole('button')));
+  await closeDialog(await expectDialogCode(page, 38));
   await press(popUp.getByTestId('detail-close'));
+  await popUp.waitFor({ state: 'detached' });
 
   await sandboxControl.fault({ path: `${ACCOUNT}/venues/102/products`, status: 500 });
   await openStore(tab, '102');
@@ -176,7 +186,9 @@ it('walks treatment, add-ons and advisor to the loaded slot calendar; Back pops 
 
   const pages = await bookingRequests('/slots-calendar');
   expect(pages.length).toBeGreaterThan(1);
-  expect(pages[0]?.path).toBe(`${ACCOUNT}/venues/101/products/prod-glow-facial/slots-calendar`);
+  expect(pages[0]?.path).toBe(
+    `${JOURNAL_ACCOUNT}/venues/101/products/prod-glow-facial/slots-calendar`,
+  );
   expect(pages[0]?.query).toBe(
     'staffId=staff-ruby&limit=42&addOnIds=addon-led-mask,addon-hand-massage',
   );
@@ -207,7 +219,7 @@ it('skips the add-on step for a treatment without add-ons; the calendar then ask
   // an advisor with no day at all, one with days but no slot, then one with slots
   await press(advisor.getByTestId('advisor-staff-olive'));
   await nextOn(advisor);
-  await press(await expectDialogCode(page, 36).then((dialog) => dialog.getByRole('button')));
+  await closeDialog(await expectDialogCode(page, 36));
   await press(advisor.getByTestId('advisor-staff-nia'));
   await nextOn(advisor);
   const noSlots = page.getByTestId('general-dialog');
@@ -215,7 +227,7 @@ it('skips the add-on step for a treatment without add-ons; the calendar then ask
     'Sorry, this advisor has no slots available.',
   );
   await expect(noSlots.innerText()).resolves.not.toContain('Code:');
-  await press(noSlots.getByRole('button'));
+  await closeDialog(noSlots);
   await press(advisor.getByTestId('advisor-staff-amara'));
   await nextOn(advisor);
   await pageInPlace(page, 'choose-appointment');
