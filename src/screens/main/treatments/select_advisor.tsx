@@ -55,13 +55,15 @@ async function readCalendar(): Promise<SlotsCalendar[]> {
   }
 }
 
+const TITLE_HEIGHT = 140;
+
 /** The third booking step: one advisor, then the advisor's slot calendar. */
 export function SelectAdvisor() {
   const { showLoading, hideLoading, getLoaderView, checkNetwork } = useVelBaseState();
   const [advisorList] = useState<Staff[]>(() =>
     stepRows(BookingHelper.instance.advisors, placeholders.staff),
   );
-  const collapse = useFooterCollapse();
+  const collapse = useFooterCollapse(TITLE_HEIGHT);
   const choice = useSingleChoice();
   useBrowserBack(pop);
 
@@ -99,7 +101,7 @@ export function SelectAdvisor() {
       headerTitle={getContent('advisor')}
       steps={[2, 1, 0]}
       showLink={!BookingHelper.instance.isReschedule}
-      titleHeight={140}
+      titleHeight={TITLE_HEIGHT}
       title={getContent('select_advisor')}
       subtitle={getContent('select_advisor_text')}
       rows={advisorList}

@@ -35,13 +35,15 @@ export function productTexts(name: string, price: string) {
   );
 }
 
+const TITLE_HEIGHT = 170;
+
 /** The first booking step: one treatment of the store. */
 export function ServicesExplore() {
   const { showLoading, hideLoading, getLoaderView, checkNetwork } = useVelBaseState();
   const [productList] = useState<VenueProduct[]>(() =>
     stepRows(BookingHelper.instance.venueProducts, placeholders.product),
   );
-  const collapse = useFooterCollapse();
+  const collapse = useFooterCollapse(TITLE_HEIGHT);
   const choice = useSingleChoice();
   useBrowserBack(pop);
 
@@ -101,7 +103,7 @@ export function ServicesExplore() {
       headerTitle={getContent('services')}
       steps={[1, 0, 0]}
       showLink
-      titleHeight={170}
+      titleHeight={TITLE_HEIGHT}
       title={getContent('explore_our_services')}
       subtitle={getContent('explore_our_services_text')}
       rows={productList}

@@ -20,6 +20,8 @@ import { updateBooking } from './booking/update_booking';
 import { useFooterCollapse } from './booking/use_footer_collapse';
 import { productTexts } from './services_explore';
 
+const TITLE_HEIGHT = 150;
+
 /** The second booking step: any number of add-ons to the chosen treatment. */
 export function ServicesRecommends() {
   const { showLoading, hideLoading, getLoaderView } = useVelBaseState();
@@ -29,7 +31,7 @@ export function ServicesRecommends() {
   const [chosen, setChosen] = useState<ReadonlyMap<string, boolean>>(
     () => new Map((BookingHelper.instance.productAddOns ?? []).map((addOn) => [addOn.id, false])),
   );
-  const collapse = useFooterCollapse();
+  const collapse = useFooterCollapse(TITLE_HEIGHT);
   useBrowserBack(pop);
 
   const updateSelectedState = (addOn: ProductAddOn) =>
@@ -60,7 +62,7 @@ export function ServicesRecommends() {
       headerTitle={getContent('services')}
       steps={[2, 0, 0]}
       showLink
-      titleHeight={150}
+      titleHeight={TITLE_HEIGHT}
       title={getContent('recommend_services')}
       subtitle={getContent('recommend_services_text')}
       rows={productList}

@@ -71,10 +71,11 @@ describe('the booking header', () => {
 
 describe('the footer collapse', () => {
   function Probe() {
-    const { footerShown, scrollProps } = useFooterCollapse();
+    const { footerShown, titleFloating, scrollProps } = useFooterCollapse(170);
     return (
       <Animated.ScrollView {...scrollProps} testID="list">
         <Animated.Text testID="state">{footerShown ? 'shown' : 'folded'}</Animated.Text>
+        <Animated.Text testID="title">{titleFloating ? 'floating' : 'in place'}</Animated.Text>
       </Animated.ScrollView>
     );
   }
@@ -93,5 +94,19 @@ describe('the footer collapse', () => {
     act(() => jest.advanceTimersByTime(200));
     expect(screen.getByTestId('state')).toHaveTextContent('shown');
     jest.useRealTimers();
+  });
+
+  it('floats the title back once it has scrolled away and the list is dragged back', () => {
+    render(<Probe />);
+    const title = () => screen.getByTestId('title');
+    act(() => scrollTo(400));
+    expect(title()).toHaveTextContent('in place');
+    act(() => scrollTo(350));
+    expect(title()).toHaveTextContent('floating');
+    act(() => scrollTo(500));
+    expect(title()).toHaveTextContent('in place');
+    act(() => scrollTo(450));
+    act(() => scrollTo(120));
+    expect(title()).toHaveTextContent('in place');
   });
 });

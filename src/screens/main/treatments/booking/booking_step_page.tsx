@@ -45,24 +45,31 @@ export function BookingStepPage<T extends { id: string }>(props: BookingStepPage
   const { collapse } = props;
   const renderRow: ListRenderItem<T> = ({ item }) =>
     item.id === PLACEHOLDER_ID ? sentinelRow() : props.renderCard(item);
+  const titleBlock = (floating: boolean) => (
+    <View
+      style={[styles.titleBlock, { minHeight: props.titleHeight }, floating && styles.floating]}
+      testID={floating ? 'booking-title-floating' : undefined}
+    >
+      {bookingTitleText(props.title)}
+      {bookingSubtitleText(props.subtitle)}
+    </View>
+  );
   return (
     <SafeAreaView style={styles.page} testID={props.testID}>
       {bookingHeader(props.headerTitle, props.steps, props.showLink)}
-      <FlatList
-        data={props.rows}
-        renderItem={renderRow}
-        keyExtractor={(row, index) => `${row.id}-${index}`}
-        ListHeaderComponent={
-          <View style={[styles.titleBlock, { minHeight: props.titleHeight }]}>
-            {bookingTitleText(props.title)}
-            {bookingSubtitleText(props.subtitle)}
-          </View>
-        }
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        testID={`${props.testID}-list`}
-        {...collapse.scrollProps}
-      />
+      <View style={styles.list}>
+        <FlatList
+          data={props.rows}
+          renderItem={renderRow}
+          keyExtractor={(row, index) => `${row.id}-${index}`}
+          ListHeaderComponent={titleBlock(false)}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          testID={`${props.testID}-list`}
+          {...collapse.scrollProps}
+        />
+        {collapse.titleFloating && <View style={styles.floatSlot}>{titleBlock(true)}</View>}
+      </View>
       <Animated.View
         style={[styles.footer, { height: collapse.footerHeight }]}
         testID="booking-footer-box"
@@ -79,6 +86,8 @@ export function BookingStepPage<T extends { id: string }>(props: BookingStepPage
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palePink },
   titleBlock: { paddingHorizontal: 24 },
+  floating: { backgroundColor: palePink },
+  floatSlot: { position: 'absolute', top: 0, left: 0, right: 0 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 18, gap: 16 },
   footer: { overflow: 'hidden' },

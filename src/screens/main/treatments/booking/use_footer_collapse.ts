@@ -15,6 +15,8 @@ export interface FooterCollapse {
   setFooterShown: (shown: boolean) => void;
   /** The footer's animated height: 80 while shown, 0 while folded. */
   footerHeight: Animated.Value;
+  /** The title block has scrolled away and the list is dragged back: it floats over the list. */
+  titleFloating: boolean;
   /** Spread onto the step's list. */
   scrollProps: {
     onScroll: (event: ScrollEvent) => void;
@@ -25,10 +27,12 @@ export interface FooterCollapse {
 
 /**
  * The booking footer folds away while the list is dragged towards its end and comes back when
- * it is dragged towards its start or comes to rest.
+ * it is dragged towards its start or comes to rest. The step's title block, `titleHeight` high,
+ * floats back over the list as soon as the list is dragged back.
  */
-export function useFooterCollapse(): FooterCollapse {
+export function useFooterCollapse(titleHeight = 0): FooterCollapse {
   const [footerShown, setFooterShown] = useState(true);
+  const [titleFloating, setTitleFloating] = useState(false);
   const [footerHeight] = useState(() => new Animated.Value(FOOTER_HEIGHT));
   const lastOffset = useRef(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -55,19 +59,25 @@ export function useFooterCollapse(): FooterCollapse {
   const onScroll = useCallback(
     (event: ScrollEvent) => {
       const offset = event.nativeEvent.contentOffset.y;
-      if (offset > lastOffset.current) setFooterShown(false);
-      else if (offset < lastOffset.current) setFooterShown(true);
+      if (offset > lastOffset.current) {
+        setFooterShown(false);
+        setTitleFloating(false);
+      } else if (offset < lastOffset.current) {
+        setFooterShown(true);
+        setTitleFloating(offset > titleHeight);
+      }
       lastOffset.current = offset;
       clearTimeout(restTimer.current);
       restTimer.current = setTimeout(atRest, REST_MS);
     },
-    [atRest],
+    [atRest, titleHeight],
   );
 
   return {
     footerShown,
     setFooterShown,
     footerHeight,
+    titleFloating,
     scrollProps: { onScroll, onMomentumScrollEnd: atRest, scrollEventThrottle: 16 },
   };
 }
