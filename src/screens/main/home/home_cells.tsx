@@ -6,7 +6,6 @@ import { CompetitionDatum } from '../../../model/antavo/competition_datum';
 import type { Event } from '../../../model/antavo/event';
 import { Article } from '../../../model/content/article';
 import { IMAGES, PLACEHOLDER_ARTICLE_IMAGE } from '../../../design/images';
-import { logger } from '../../../util/logger';
 import { pageRoute, push } from '../../../util/navigation';
 import { screen } from '../../../util/screen_registry';
 import { timeLabelFrom, VelGridCell } from '../../components/vel_grid_cell';
@@ -24,7 +23,8 @@ function getMediaImageProvider(article: Article): ImageSourcePropType {
 
 /** Opens the holder's article in full. */
 export function openArticle(holder: VelItemHolder): void {
-  logger.debug(`open article ${holder.title}`);
+  const { item } = holder;
+  if (item instanceof Article) void push(pageRoute(screen('ArticleScreen', { article: item })));
 }
 
 function articleCell(holder: VelItemHolder, article: Article): ReactElement {

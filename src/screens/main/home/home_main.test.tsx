@@ -11,6 +11,24 @@ import { TabScrollController } from '../tab_scroll_controller';
 import { HomeMain } from './home_main';
 import { _sectionTitleFromCatName } from './use_home_sections';
 
+/** The pages the cells open, standing in as their name and the title of what they were given. */
+function mockPage(name: string): Record<string, unknown> {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const page = ({
+    article,
+    competition,
+  }: Record<string, { title?: string; fields?: { title: string } }>) =>
+    createElement(
+      Text,
+      { testID: name },
+      `${name} ${article?.fields?.title ?? competition?.title}`,
+    );
+  return { [name]: page };
+}
+jest.mock('./article_screen', () => mockPage('ArticleScreen'));
+jest.mock('./competition_screen', () => mockPage('CompetitionScreen'));
+
 type Kind = 'articles' | 'competitions' | 'messages';
 const KINDS: Kind[] = ['articles', 'competitions', 'messages'];
 
@@ -243,6 +261,32 @@ describe('HomeMain', () => {
     expect(waiting).toHaveLength(3);
     await loadAll();
     expect(dotsSelected()).toEqual(['on', 'off', 'off']);
+  });
+
+  it.each([
+    [
+      'an article tile',
+      () => within(screen.getByTestId('latest-grid')).getByRole('button', { name: 'Lip edit' }),
+      'ArticleScreen Lip edit',
+    ],
+    [
+      'a competition tile',
+      () => screen.getByRole('button', { name: 'Skin quiz' }),
+      'CompetitionScreen Skin quiz',
+    ],
+    [
+      'a carousel card',
+      () => screen.getAllByTestId('carousel-card')[1],
+      'ArticleScreen Glow guide',
+    ],
+  ])('opens the page of %s', async (_case, target, page) => {
+    openHome();
+    await act(async () => undefined);
+    await loadAll();
+    const element = target();
+    if (!element) throw new Error('nothing to tap');
+    await act(async () => fireEvent.press(element));
+    expect(screen.getByText(page)).toBeOnTheScreen();
   });
 
   it('loads nothing offline, nor for a member not yet read', async () => {
