@@ -4,7 +4,7 @@ import articles from '../sandbox/fixtures/content/articles.json';
 import activities from '../sandbox/fixtures/loyalty/activities.json';
 import { sandboxControl } from '../test/integration/sandbox_control';
 import { openApp, type AppSession } from './app_session';
-import { pageInPlace, signInToShell } from './member_steps';
+import { pageInPlace, signInToShell, swipeAcross } from './member_steps';
 
 let session: AppSession;
 let page: Page;
@@ -61,23 +61,6 @@ const selectedDots = async () =>
     .locator('[data-testid^="carousel-dot-"]')
     .evaluateAll((dots) => dots.map((dot) => dot.getAttribute('aria-selected') === 'true'));
 
-/** A finger's swipe to the left across the carousel: the next card. */
-async function swipeCarousel(): Promise<void> {
-  const box = await page.getByTestId('carousel').boundingBox();
-  if (!box) throw new Error('no carousel on screen');
-  const y = Math.round(box.y + box.height / 2);
-  const [from, to] = [box.x + 0.8 * box.width, box.x + 0.2 * box.width];
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x: Math.round(x), y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let step = 1; step <= 12; step++) {
-    const touchPoints = at(from + ((to - from) * step) / 12);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 it('shows the featured carousel with its dots, the latest stuff newest first and the messages', async () => {
   await signInToShell(page);
   await spinnersEnded();
@@ -88,7 +71,7 @@ it('shows the featured carousel with its dots, the latest stuff newest first and
   await expect(selectedDots()).resolves.toEqual(featured.map((_, index) => index === 0));
   await expect(tileTitles(page.getByTestId('latest-grid'))).resolves.toEqual(expectedLatest());
 
-  await swipeCarousel();
+  await swipeAcross(page.getByTestId('carousel'), 'left');
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="carousel-dot-1"]')?.getAttribute('aria-selected') ===
