@@ -46,12 +46,14 @@ async function tileTitles(grid: Locator): Promise<string[]> {
   return Promise.all(tiles.map(async (tile) => (await tile.getAttribute('aria-label')) ?? ''));
 }
 
-/** Waits until no spinner is left on the Home tab. */
+/** Waits until the Home tab's loads have ended: neither the carousel nor the list shows its spinner. */
 async function spinnersEnded(): Promise<void> {
+  await page.getByTestId('latest-grid').waitFor();
   await page.waitForFunction(
     () =>
-      document.querySelectorAll('[data-testid="home-main"] [data-testid="vel-spinner"]').length ===
-      0,
+      !document.querySelector(
+        '[data-testid="carousel-loading"], [data-testid="home-list-loading"]',
+      ),
   );
 }
 
@@ -105,4 +107,5 @@ it('ends every spinner when the content service fails, and still lists the compe
     expectedLatest().filter((title) => !articles.some((article) => article.fields.title === title)),
   );
   await expect(home().getByTestId('vel-spinner').count()).resolves.toBe(0);
+  await session.screenshot('home-content-failed');
 });
