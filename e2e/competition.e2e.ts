@@ -23,7 +23,7 @@ afterEach(async () => {
 async function openQuiz(): Promise<Locator> {
   await signInToShell(page);
   const tile = page
-    .getByTestId('latest-grid')
+    .locator('[data-testid^="latest-item-"]')
     .getByRole('button', { name: 'Find Your Skin Match' });
   await tile.tap();
   return pageInPlace(page, 'competition-screen');
@@ -85,7 +85,7 @@ it('answers a competition from "Latest stuff" to its finish, back on the tab she
   await expect(page.getByTestId('velvora-main').isVisible()).resolves.toBe(true);
   // the member is read again, and the finished competition leaves the list
   await page.waitForFunction(() => {
-    const tiles = document.querySelectorAll('[data-testid="latest-grid"] [aria-label]');
+    const tiles = document.querySelectorAll('[data-testid^="latest-item-"] [aria-label]');
     const labels = Array.from(tiles, (tile) => tile.getAttribute('aria-label'));
     return labels.includes('Your Morning Routine') && !labels.includes('Find Your Skin Match');
   });

@@ -1,10 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import articles from '../sandbox/fixtures/content/articles.json';
 import activities from '../sandbox/fixtures/loyalty/activities.json';
 import { sandboxControl } from '../test/integration/sandbox_control';
 import { openApp, type AppSession } from './app_session';
-import { pageInPlace, signInToShell, swipeAcross } from './member_steps';
+import { pageInPlace, signInToShell } from './member_steps';
+import { touchDrag } from './touch_gestures';
 
 let session: AppSession;
 let page: Page;
@@ -41,14 +42,42 @@ const featuredTitles = () =>
     .filter((article) => 'featured' in article.fields && article.fields.featured)
     .map((article) => article.fields.title);
 
-async function tileTitles(grid: Locator): Promise<string[]> {
-  const tiles = await grid.getByRole('button').all();
-  return Promise.all(tiles.map(async (tile) => (await tile.getAttribute('aria-label')) ?? ''));
+/** The titles of the "Latest stuff" tiles, in the order shown. */
+async function tileTitles(): Promise<string[]> {
+  return page
+    .locator('[data-testid^="latest-item-"] [role="button"]')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
+}
+
+/** A finger's swipe to the left across the carousel. */
+async function swipeCarousel(): Promise<void> {
+  const box = await page.getByTestId('carousel').boundingBox();
+  if (!box) throw new Error('no carousel on screen');
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + 0.8 * box.width, y }, { x: box.x + 0.2 * box.width, y });
+}
+
+/** How many times each load has been answered so far. */
+function loadsSeen(): number[] {
+  const seen = (part: string) => session.responses.filter((answer) => answer.url.includes(part));
+  return ['content_type=article', '/activities/profiling', '/events?'].map(
+    (part) => seen(part).length,
+  );
+}
+
+async function dotSelected(index: number): Promise<void> {
+  await page.waitForFunction(
+    (dot) =>
+      document
+        .querySelector(`[data-testid="carousel-dot-${dot}"]`)
+        ?.getAttribute('aria-selected') === 'true',
+    index,
+  );
 }
 
 /** Waits until the Home tab's loads have ended: neither the carousel nor the list shows its spinner. */
 async function spinnersEnded(): Promise<void> {
-  await page.getByTestId('latest-grid').waitFor();
+  await page.locator('[data-testid^="latest-item-"]').first().waitFor();
   await page.waitForFunction(
     () =>
       !document.querySelector(
@@ -71,20 +100,15 @@ it('shows the featured carousel with its dots, the latest stuff newest first and
   const cards = page.getByTestId('carousel').getByTestId('carousel-card');
   await expect(cards.first().textContent()).resolves.toContain(featured.at(-1));
   await expect(selectedDots()).resolves.toEqual(featured.map((_, index) => index === 0));
-  await expect(tileTitles(page.getByTestId('latest-grid'))).resolves.toEqual(expectedLatest());
+  await expect(tileTitles()).resolves.toEqual(expectedLatest());
 
-  await swipeAcross(page.getByTestId('carousel'), 'left');
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="carousel-dot-1"]')?.getAttribute('aria-selected') ===
-      'true',
-  );
+  await swipeCarousel();
+  await dotSelected(1);
   await expect(selectedDots()).resolves.toEqual(featured.map((_, index) => index === 1));
 
   await page.getByTestId('home-tab-messages').tap();
-  const messages = page.getByTestId('messages-list');
-  await messages.waitFor();
-  const texts = await messages.getByTestId('message-cell').allTextContents();
+  await page.getByTestId('message-cell').first().waitFor();
+  const texts = await page.getByTestId('message-cell').allTextContents();
   expect(texts).toEqual(
     expect.arrayContaining(['You claimed a Glow Lip Oil', '50 bonus hearts to say welcome']),
   );
@@ -103,9 +127,25 @@ it('ends every spinner when the content service fails, and still lists the compe
   );
   expect(articleLoads.map((seen) => seen.status)).toEqual([500]);
   await page.getByTestId('carousel-empty').waitFor();
-  await expect(tileTitles(page.getByTestId('latest-grid'))).resolves.toEqual(
+  await expect(tileTitles()).resolves.toEqual(
     expectedLatest().filter((title) => !articles.some((article) => article.fields.title === title)),
   );
   await expect(home().getByTestId('vel-spinner').count()).resolves.toBe(0);
   await session.screenshot('home-content-failed');
+});
+
+it('reloads all three lists on a pull from the top, and starts the carousel again', async () => {
+  await signInToShell(page);
+  await spinnersEnded();
+  await swipeCarousel();
+  await dotSelected(1);
+  expect(loadsSeen()).toEqual([1, 1, 1]);
+
+  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 600 }, 20);
+  await page.getByTestId('pull-to-refresh').first().waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="home-list-loading"]'));
+  await spinnersEnded();
+  expect(loadsSeen()).toEqual([2, 2, 2]);
+  await dotSelected(0);
+  await expect(tileTitles()).resolves.toEqual(expectedLatest());
 });

@@ -58,22 +58,3 @@ export async function signInToShell(page: Page, member: Member = DEMO): Promise<
   await submitPassword(await openPasswordPage(page, member.email), member.password);
   return pageInPlace(page, 'velvora-main');
 }
-
-/** A finger's swipe across the element, through its middle, from 80% to 20% of its width ("left") or back. */
-export async function swipeAcross(target: Locator, direction: 'left' | 'right'): Promise<void> {
-  const page = target.page();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('Nothing to swipe on screen');
-  const y = Math.round(box.y + box.height / 2);
-  const [a, b] = [box.x + 0.8 * box.width, box.x + 0.2 * box.width];
-  const [from, to] = direction === 'left' ? [a, b] : [b, a];
-  const at = (x: number) => [{ x: Math.round(x), y }];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let step = 1; step <= 12; step++) {
-    const touchPoints = at(from + ((to - from) * step) / 12);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}

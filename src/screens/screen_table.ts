@@ -5,6 +5,7 @@ import { ArticleScreen } from './main/home/article_screen';
 import { CompetitionScreen } from './main/home/competition_screen';
 import { LoginPageOne } from './login/login_page_one';
 import { LoginPageTwo } from './login/login_page_two';
+import { MembershipCardScreen } from './main/membership_card_screen';
 import { RedirectPage } from './redirect';
 import { RegPageOne } from './registration/reg_page_one';
 import { RegPageThree } from './registration/reg_page_three';
@@ -34,6 +35,7 @@ export const screenTable = {
   // member tabs, rewards, badges and content
   ArticleScreen,
   CompetitionScreen,
+  MembershipCardScreen,
   // treatment booking
   // settings and profile
   SettingsHome,

@@ -105,7 +105,7 @@ describe('VelafavesDialog', () => {
   it('closes with nothing by its close button, and a pending tap changes that no more', async () => {
     const { result } = openDialog('');
     tap('velafaves-option-4');
-    tap('velafaves-close');
+    tap('velafaves-dialog-close');
     await advance(0);
     expect(result()).toBeUndefined();
     expect(screen.queryByTestId('velafaves-dialog')).toBeNull();

@@ -4,14 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type Color, darkGrey, transparent } from '../../design/colors';
 import { Design } from '../../design/design_styles';
 import type { CloseDialog } from '../../dialogs/dialog_stack';
-import { showSlideUpDialog, SlideUpSheet } from '../../dialogs/slide_up_dialog';
+import { showSlideUpDialog } from '../../dialogs/slide_up_dialog';
 import { velafaveState } from '../../util/current_velafave';
 import { logger } from '../../util/logger';
-import {
-  velAnswerButton,
-  velAnswerButtonWidth,
-  velCloseButton,
-} from '../components/velvora_widgets';
+import { velAnswerButton, velAnswerButtonWidth } from '../components/velvora_widgets';
+import { SheetDialog } from './sheet_dialog';
 
 const OPTION_LABELS = ['All', 'Brows', 'Cheeks', 'Complexion', 'Mascara', 'Pores', 'Treatments'];
 const CLOSE_DELAY_MS = 500;
@@ -64,17 +61,13 @@ export function VelafavesDialog({ onClose }: VelafavesDialogProps) {
   };
 
   return (
-    <SlideUpSheet testID="velafaves-dialog">
-      <View style={styles.titleRow}>
-        <Text style={[Design.bigPageTitle(), styles.title]}>Your Zevuzaza</Text>
-        <View style={styles.closeBox}>{velCloseButton(24, { testID: 'velafaves-close' })}</View>
-      </View>
+    <SheetDialog title="Your Zevuzaza" testID="velafaves-dialog">
       <Text style={[Design.textNormal(), styles.question]}>
         What category of product are you most invested in?
       </Text>
       <View style={styles.gap} />
       {OPTION_LABELS.map((_, index) => generateAnswerButton(index))}
-    </SlideUpSheet>
+    </SheetDialog>
   );
 }
 
@@ -84,9 +77,6 @@ export function showVelafavesDialog(): Promise<number | undefined> {
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  title: { flex: 1, paddingTop: 16 },
-  closeBox: { height: 45, justifyContent: 'center' },
   question: { paddingTop: 16, textAlign: 'left' },
   gap: { height: 12 },
 });

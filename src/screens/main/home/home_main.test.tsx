@@ -109,10 +109,9 @@ async function loadAll(order: Kind[] = KINDS, replies: Partial<Record<Kind, Http
   for (const kind of order) await answer(kind, replies[kind] ?? REPLIES[kind]);
 }
 
-const latestTitles = () =>
-  within(screen.getByTestId('latest-grid'))
-    .getAllByRole('button')
-    .map((tile) => tile.props.accessibilityLabel);
+const latestTiles = () =>
+  screen.queryAllByTestId(/^latest-item-/).map((item) => within(item).getByRole('button'));
+const latestTitles = () => latestTiles().map((tile) => tile.props.accessibilityLabel);
 
 async function showMessages() {
   await act(async () => fireEvent.press(screen.getByTestId('home-tab-messages')));
@@ -125,7 +124,7 @@ const dotsSelected = () =>
   screen.getAllByTestId(/^carousel-dot-/).map((dot) => (dot.props['aria-selected'] ? 'on' : 'off'));
 
 async function pullToRefresh() {
-  const { refreshControl } = screen.getByTestId('home-main').props;
+  const { refreshControl } = screen.getByTestId('home-main-list').props;
   await act(async () => refreshControl.props.onRefresh());
 }
 
@@ -194,10 +193,11 @@ describe('HomeMain', () => {
       await loadAll(KINDS, { messages: events });
       await showMessages();
       expect(
-        within(screen.getByTestId('messages-list'))
-          .getAllByRole('button')
-          .map((tile) => tile.props.accessibilityLabel),
+        screen
+          .getAllByTestId('article-cell')
+          .map((cell) => within(cell).getByRole('button').props.accessibilityLabel),
       ).toEqual(titles);
+      expect(messageTexts()).toEqual([]);
     },
   );
 
@@ -266,7 +266,7 @@ describe('HomeMain', () => {
   it.each([
     [
       'an article tile',
-      () => within(screen.getByTestId('latest-grid')).getByRole('button', { name: 'Lip edit' }),
+      () => latestTiles().find((tile) => tile.props.accessibilityLabel === 'Lip edit'),
       'ArticleScreen Lip edit',
     ],
     [

@@ -1,68 +1,44 @@
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { darkGrey } from '../../../design/colors';
-import { Design } from '../../../design/design_styles';
-import { useVelBaseState } from '../../base/vel_base_state';
-import { velSalutationRow } from '../../components/velvora_widgets';
+import { getContent } from '../../../api/antavo/content_map';
 import { useStillMounted } from '../../support/use_still_mounted';
 import { useMainBaseState } from '../main_base_state';
-import type { TabScreenProps } from '../main_tab_page';
-import { TAB_BAR_HEIGHT } from '../tab_bar';
-import { HomeSection } from './home_section';
-import { LATEST_STUFF, type TabTitle, useHomeSections } from './use_home_sections';
-
-function getNoResultsView(text: string) {
-  return (
-    <View style={styles.noResults} testID="no-results">
-      <Text style={[Design.textNormal(), styles.centred]}>{text}</Text>
-    </View>
-  );
-}
+import { MainTabPage, type TabScreenProps } from '../main_tab_page';
+import { homeListFooter, homeRows, HomeRowView, HomeSectionHead } from './home_section';
+import { LATEST_STUFF, MESSAGES, type TabTitle, useHomeSections } from './use_home_sections';
 
 /** The Home tab: the featured carousel, the latest articles and competitions, and the member's messages. */
 export function HomeMain({ scrollController }: TabScreenProps) {
-  const base = useVelBaseState();
   const stillMounted = useStillMounted();
-  const home = useHomeSections(base, stillMounted);
-  const { customer, greeting } = useMainBaseState();
+  const home = useHomeSections(stillMounted);
+  const base = useMainBaseState((state) => void home.refresh(state));
   const [selectedTitle, setSelectedTitle] = useState<TabTitle>(LATEST_STUFF);
-  const { refresh } = home;
+  const { width } = useWindowDimensions();
+  const { isLoading, refresh } = base;
 
-  // the first refresh, then one for each new member
-  useEffect(() => {
-    void refresh();
-  }, [customer, refresh]);
+  // the first refresh; the base refreshes on each new member and on a pull
+  useEffect(refresh, [refresh]);
 
+  const rows = homeRows(home.sections, selectedTitle, isLoading, width);
+  const showsNoMessages = !isLoading && selectedTitle === MESSAGES;
   return (
-    <ScrollView
-      {...scrollController.scrollViewProps}
-      bounces
-      alwaysBounceVertical
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => void refresh()} tintColor={darkGrey} />
-      }
-      style={styles.page}
-      contentContainerStyle={styles.content}
+    <MainTabPage
+      scrollController={scrollController}
+      base={base}
       testID="home-main"
-    >
-      {velSalutationRow(greeting)}
-      <View style={styles.gap} />
-      <HomeSection
-        home={home}
-        isLoading={base.isLoading}
-        selectedTitle={selectedTitle}
-        onSelectTitle={setSelectedTitle}
-        getNoResultsView={getNoResultsView}
-      />
-    </ScrollView>
+      showLoader={false}
+      section={
+        <HomeSectionHead
+          home={home}
+          selectedTitle={selectedTitle}
+          onSelectTitle={setSelectedTitle}
+        />
+      }
+      items={rows}
+      renderItem={(row) => <HomeRowView row={row} width={width} />}
+      emptyText={showsNoMessages ? getContent('no_message_text') : undefined}
+      footer={homeListFooter(isLoading, selectedTitle)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
-  content: { flexGrow: 1, paddingBottom: TAB_BAR_HEIGHT },
-  gap: { height: 24 },
-  noResults: { height: 600, paddingTop: 32, paddingBottom: 24, paddingHorizontal: 18 },
-  centred: { textAlign: 'center' },
-});

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { getContent } from '../../../api/antavo/content_map';
 import { deepPink, midGrey, palePink, transparent, white } from '../../../design/colors';
 import { Design } from '../../../design/design_styles';
 import { velSpinner } from '../../../dialogs/loader_dialog';
@@ -24,11 +23,8 @@ const TILE_ASPECT = 0.625;
 
 export interface HomeSectionProps {
   home: HomeSections;
-  isLoading: boolean;
   selectedTitle: TabTitle;
   onSelectTitle: (title: TabTitle) => void;
-  /** The empty list's view, with its text. */
-  getNoResultsView: (text: string) => ReactElement;
 }
 
 function _getCardFromItem(holder: VelItemHolder, width: number): ReactElement {
@@ -84,18 +80,48 @@ function TabSwitch({
   );
 }
 
+/** One row of the list under the tab switch: a row of tiles of "Latest stuff", or a message. */
+export type HomeRow =
+  | { kind: 'tiles'; holders: VelItemHolder[]; first: number }
+  | { kind: 'message'; holder: VelItemHolder };
+
 /** Tiles at most half the screen across, 20 apart, each 0.625 as wide as it is high. */
-function LatestGrid({ holders, width }: { holders: readonly VelItemHolder[]; width: number }) {
+function gridColumns(width: number): { columns: number; tileWidth: number } {
   const usable = width - 2 * SIDE;
   const columns = Math.max(1, Math.ceil(usable / (width / 2 + GRID_SPACING)));
-  const tileWidth = (usable - (columns - 1) * GRID_SPACING) / columns;
+  return { columns, tileWidth: (usable - (columns - 1) * GRID_SPACING) / columns };
+}
+
+/** The rows of the selected list; none while the loads run. */
+export function homeRows(
+  sections: HomeSections['sections'],
+  selectedTitle: TabTitle,
+  isLoading: boolean,
+  width: number,
+): HomeRow[] {
+  if (isLoading) return [];
+  const holders = sections[selectedTitle];
+  if (selectedTitle === MESSAGES) return holders.map((holder) => ({ kind: 'message', holder }));
+  const { columns } = gridColumns(width);
+  const rows: HomeRow[] = [];
+  for (let first = 0; first < holders.length; first += columns)
+    rows.push({ kind: 'tiles', holders: holders.slice(first, first + columns), first });
+  return rows;
+}
+
+/** A row of the list, drawn on the list's pale pink. */
+export function HomeRowView({ row, width }: { row: HomeRow; width: number }) {
+  if (row.kind === 'message') {
+    return <View style={styles.listGround}>{displayableCell(row.holder)}</View>;
+  }
+  const { tileWidth } = gridColumns(width);
   return (
-    <View style={styles.grid} testID="latest-grid">
-      {holders.map((holder, index) => (
+    <View style={[styles.listGround, styles.tileRow, row.first === 0 && styles.firstTileRow]}>
+      {row.holders.map((holder, index) => (
         <View
           key={index}
           style={{ width: tileWidth, height: tileWidth / TILE_ASPECT }}
-          testID={`latest-item-${index}`}
+          testID={`latest-item-${row.first + index}`}
         >
           {displayableCell(holder)}
         </View>
@@ -104,11 +130,30 @@ function LatestGrid({ holders, width }: { holders: readonly VelItemHolder[]; wid
   );
 }
 
-/** The Home tab's own section: "Just for you", the featured carousel, and the two lists. */
-export function HomeSection(props: HomeSectionProps) {
-  const { home, isLoading, selectedTitle } = props;
+/** Under the list: its spinner while the loads run, else the grid's space at the foot. */
+export function homeListFooter(isLoading: boolean, selectedTitle: TabTitle): ReactElement {
+  if (isLoading) {
+    return (
+      <View style={[styles.listGround, styles.listLoading]} testID="home-list-loading">
+        {velSpinner()}
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[
+        styles.listGround,
+        selectedTitle === LATEST_STUFF ? styles.gridFoot : styles.listFoot,
+      ]}
+    />
+  );
+}
+
+/** The head of the Home tab's own section: "Just for you", the featured carousel, the tab switch. */
+export function HomeSectionHead(props: HomeSectionProps) {
+  const { home, selectedTitle } = props;
   const { width } = useWindowDimensions();
-  const { featured, states, sections } = home;
+  const { featured, states } = home;
   const cardWidth = width - 2 * SIDE;
 
   let carousel: ReactElement;
@@ -136,29 +181,6 @@ export function HomeSection(props: HomeSectionProps) {
     );
   }
 
-  const holders = sections[selectedTitle];
-  let content: ReactElement;
-  if (isLoading) {
-    content = (
-      <View style={styles.listLoading} testID="home-list-loading">
-        {velSpinner()}
-      </View>
-    );
-  } else if (selectedTitle === MESSAGES) {
-    content =
-      holders.length === 0 ? (
-        props.getNoResultsView(getContent('no_message_text'))
-      ) : (
-        <View testID="messages-list">
-          {holders.map((holder, index) => (
-            <View key={index}>{displayableCell(holder)}</View>
-          ))}
-        </View>
-      );
-  } else {
-    content = <LatestGrid holders={holders} width={width} />;
-  }
-
   return (
     <View style={styles.section} testID="home-section">
       <Text style={[Design.bigPageTitle(), styles.title]}>Just for you</Text>
@@ -168,7 +190,6 @@ export function HomeSection(props: HomeSectionProps) {
         current={home.currentPage}
       />
       <TabSwitch selected={selectedTitle} onSelect={props.onSelectTitle} />
-      <View style={styles.content}>{content}</View>
     </View>
   );
 }
@@ -197,15 +218,15 @@ const styles = StyleSheet.create({
     borderBottomColor: transparent,
   },
   tabSelected: { borderBottomColor: deepPink },
-  content: { backgroundColor: palePink, minHeight: 200 },
+  listGround: { backgroundColor: palePink },
   listLoading: { height: 200 },
-  grid: {
+  tileRow: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     gap: GRID_SPACING,
-    paddingLeft: SIDE,
-    paddingTop: SIDE,
-    paddingRight: SIDE,
-    paddingBottom: 72,
+    paddingHorizontal: SIDE,
+    paddingTop: GRID_SPACING,
   },
+  firstTileRow: { paddingTop: SIDE },
+  gridFoot: { height: 72 },
+  listFoot: { height: 24 },
 });

@@ -35,7 +35,8 @@ export interface HomeSections {
   /** The carousel card shown, which colours the dots. */
   currentPage: number;
   setCurrentPage: (page: number) => void;
-  refresh: () => Promise<void>;
+  /** Starts a refresh with the tab's loading flag and network check; ignored while one runs. */
+  refresh: (base: VelBaseState) => Promise<void>;
 }
 
 const emptySections = (): Sections => ({ [LATEST_STUFF]: [], [MESSAGES]: [] });
@@ -164,7 +165,7 @@ async function getMessages(run: RefreshRun): Promise<void> {
  * The Home tab's three loads: articles from the content service, the member's competitions and
  * activity log from the loyalty service. The lists show once all three have ended.
  */
-export function useHomeSections(base: VelBaseState, stillMounted: () => boolean): HomeSections {
+export function useHomeSections(stillMounted: () => boolean): HomeSections {
   const [sections, setSections] = useState<Sections>(emptySections);
   const [featured, setFeatured] = useState<VelItemHolder[]>([]);
   const [states, setStates] = useState<LoadStates>({
@@ -176,34 +177,36 @@ export function useHomeSections(base: VelBaseState, stillMounted: () => boolean)
   const [currentPage, setCurrentPage] = useState(0);
   // the loading flag as the loads see it at once; React's copy follows at the next render
   const running = useRef(false);
-  const { checkNetwork, showLoading, hideLoading } = base;
 
-  const refresh = useCallback(async () => {
-    if (!stillMounted()) return;
-    if (await checkNetwork()) return;
-    if (CustomersAPI.instance.customerNotReady || running.current) return;
-    logger.debug('refresh home');
-    running.current = true;
-    showLoading();
-    setSections(emptySections());
-    setFeatured([]);
-    setRefreshCount((count) => count + 1);
-    setCurrentPage(0);
-
-    const run = new RefreshRun();
-    setStates({ ...run.states });
-    const checkLoadingFinished = () => {
+  const refresh = useCallback(
+    async ({ checkNetwork, showLoading, hideLoading }: VelBaseState) => {
       if (!stillMounted()) return;
+      if (await checkNetwork()) return;
+      if (CustomersAPI.instance.customerNotReady || running.current) return;
+      logger.debug('refresh home');
+      running.current = true;
+      showLoading();
+      setSections(emptySections());
+      setFeatured([]);
+      setRefreshCount((count) => count + 1);
+      setCurrentPage(0);
+
+      const run = new RefreshRun();
       setStates({ ...run.states });
-      if (run.states.articles !== 'loading') setFeatured(run.featured);
-      if (!run.finished) return;
-      setSections(run.sections());
-      running.current = false;
-      hideLoading();
-    };
-    for (const load of [getMessages, getArticles, getCompetitions])
-      void load(run).then(checkLoadingFinished);
-  }, [checkNetwork, hideLoading, showLoading, stillMounted]);
+      const checkLoadingFinished = () => {
+        if (!stillMounted()) return;
+        setStates({ ...run.states });
+        if (run.states.articles !== 'loading') setFeatured(run.featured);
+        if (!run.finished) return;
+        setSections(run.sections());
+        running.current = false;
+        hideLoading();
+      };
+      for (const load of [getMessages, getArticles, getCompetitions])
+        void load(run).then(checkLoadingFinished);
+    },
+    [stillMounted],
+  );
 
   return { sections, featured, states, refreshCount, currentPage, setCurrentPage, refresh };
 }
