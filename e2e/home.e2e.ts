@@ -107,8 +107,8 @@ it('shows the featured carousel with its dots, the latest stuff newest first and
   await expect(selectedDots()).resolves.toEqual(featured.map((_, index) => index === 1));
 
   await page.getByTestId('home-tab-messages').tap();
-  await page.getByTestId('message-cell').first().waitFor();
-  const texts = await page.getByTestId('message-cell').allTextContents();
+  await page.getByTestId('log-item-text').first().waitFor();
+  const texts = await page.getByTestId('log-item-text').allTextContents();
   expect(texts).toEqual(
     expect.arrayContaining(['You claimed a Glow Lip Oil', '50 bonus hearts to say welcome']),
   );

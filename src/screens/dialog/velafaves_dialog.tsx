@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type Color, darkGrey, transparent } from '../../design/colors';
 import { Design } from '../../design/design_styles';
-import type { CloseDialog } from '../../dialogs/dialog_stack';
-import { showSlideUpDialog } from '../../dialogs/slide_up_dialog';
+import { type CloseDialog, showSlideUpDialog } from '../../dialogs/dialog_stack';
 import { velafaveState } from '../../util/current_velafave';
 import { logger } from '../../util/logger';
 import { velAnswerButton, velAnswerButtonWidth } from '../components/velvora_widgets';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { type ImageSourcePropType, Text } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { ContentAPI } from '../../../api/contentful/content_api';
 import { CompetitionDatum } from '../../../model/antavo/competition_datum';
@@ -8,6 +8,7 @@ import { Article } from '../../../model/content/article';
 import { IMAGES, PLACEHOLDER_ARTICLE_IMAGE } from '../../../design/images';
 import { pageRoute, push } from '../../../util/navigation';
 import { screen } from '../../../util/screen_registry';
+import { LogItemCell } from '../../components/log_item_cell';
 import { timeLabelFrom, VelGridCell } from '../../components/vel_grid_cell';
 import type { VelItemHolder } from './vel_item_holder';
 
@@ -54,7 +55,7 @@ function competitionCell(holder: VelItemHolder, competition: CompetitionDatum): 
 }
 
 function messageCell(event: Event): ReactElement {
-  return <Text testID="message-cell">{event.eventMessage()}</Text>;
+  return <LogItemCell event={event} messageMode />;
 }
 
 /** The cell a Home tab item shows as: a tile for articles and competitions, a message card for events. */

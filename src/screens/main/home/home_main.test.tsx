@@ -118,7 +118,7 @@ async function showMessages() {
 }
 
 const messageTexts = () =>
-  screen.queryAllByTestId('message-cell').map((cell) => cell.props.children as string);
+  screen.queryAllByTestId('log-item-text').map((text) => text.props.children as string);
 
 const dotsSelected = () =>
   screen.getAllByTestId(/^carousel-dot-/).map((dot) => (dot.props['aria-selected'] ? 'on' : 'off'));
@@ -166,6 +166,8 @@ describe('HomeMain', () => {
     expect(dotsSelected()).toEqual(['on', 'off', 'off']);
     await showMessages();
     expect(messageTexts()).toEqual(['Welcome!', 'Your reward']);
+    // drawn as messages, not as log entries
+    expect(screen.getAllByTestId('assets/images/message_icon.png')).toHaveLength(2);
   });
 
   it.each([
