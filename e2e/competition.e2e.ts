@@ -61,6 +61,7 @@ it('answers a competition from "Latest stuff" to its finish, back on the tab she
     .locator('[data-testid^="answer-"]')
     .evaluateAll((answers) => answers.map((answer) => answer.textContent?.slice(0, 2)));
   expect(letters).toEqual(['A/', 'B/', 'C/', 'D/', 'E/', 'F/', 'F/']);
+  await session.screenshot('competition-text-question');
 
   await competition.getByTestId('answer-1').tap();
   await toastSays('Thanks for your answer');

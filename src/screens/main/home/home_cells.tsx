@@ -5,7 +5,6 @@ import { ContentAPI } from '../../../api/contentful/content_api';
 import { CompetitionDatum } from '../../../model/antavo/competition_datum';
 import type { Event } from '../../../model/antavo/event';
 import { Article } from '../../../model/content/article';
-import { IMAGES, PLACEHOLDER_ARTICLE_IMAGE } from '../../../design/images';
 import { pageRoute, push } from '../../../util/navigation';
 import { screen } from '../../../util/screen_registry';
 import { LogItemCell } from '../../components/log_item_cell';
@@ -15,12 +14,6 @@ import type { VelItemHolder } from './vel_item_holder';
 const COMPETITION_CATEGORY = 'Competition';
 
 const networkImage = (address: string): ImageSourcePropType => ({ uri: address });
-
-/** The article's own picture, else the placeholder. */
-function getMediaImageProvider(article: Article): ImageSourcePropType {
-  const address = article.fields.getAltMediaURL();
-  return address === '' ? IMAGES[PLACEHOLDER_ARTICLE_IMAGE].source : networkImage(address);
-}
 
 /** Opens the holder's article in full. */
 export function openArticle(holder: VelItemHolder): void {
@@ -32,7 +25,7 @@ function articleCell(holder: VelItemHolder, article: Article): ReactElement {
   return (
     <VelGridCell
       statusColor={article.dotColor}
-      image={getMediaImageProvider(article)}
+      image={article.getMediaImageProvider()}
       title={article.fields.title}
       bottomTitle={timeLabelFrom(holder.timestamp)}
       onTap={() => openArticle(holder)}
