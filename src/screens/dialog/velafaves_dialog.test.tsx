@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderScreen } from '../../../test/render';
+import { dialogStack } from '../../dialogs/dialog_stack';
 import { velafaveState } from '../../util/current_velafave';
 import { logger } from '../../util/logger';
 import { showVelafavesDialog } from './velafaves_dialog';
@@ -38,8 +39,9 @@ describe('VelafavesDialog', () => {
     jest.useRealTimers();
   });
 
-  it('offers the seven categories under its title and question', () => {
+  it('slides up with the seven categories under its title and question', () => {
     openDialog('');
+    expect(dialogStack.dialogs.map((dialog) => dialog.transition)).toEqual(['slideUp']);
     expect(screen.getByText('Your Zevuzaza')).toBeOnTheScreen();
     expect(
       screen.getByText('What category of product are you most invested in?'),

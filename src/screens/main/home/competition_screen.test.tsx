@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { aCompetition, anImage, aQuestion } from '../../../../test/antavo_bodies';
 import { renderScreen, stackRouteNames } from '../../../../test/render';
@@ -311,6 +311,9 @@ describe('CompetitionScreen', () => {
 
     expect(screen.getByTestId('answer-date')).toHaveTextContent('Select date');
     await tap('answer-date');
+    expect(StyleSheet.flatten(screen.getByTestId('date-picker-dialog').props.style)).toMatchObject({
+      borderRadius: 16,
+    });
     const picker = screen.UNSAFE_getByType(DatePickerDialog).props;
     expect([picker.firstDate, picker.initialDate, picker.lastDate]).toEqual([
       new Date(1986, 5, 25),
