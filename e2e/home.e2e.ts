@@ -113,6 +113,10 @@ it('shows the featured carousel with its dots, the latest stuff newest first and
     expect.arrayContaining(['You claimed a Glow Lip Oil', '50 bonus hearts to say welcome']),
   );
   expect(texts).not.toContain('');
+  // each drawn as a message, with the message icon
+  await expect(page.getByTestId('assets/images/message_icon.png').count()).resolves.toBe(
+    texts.length,
+  );
   await session.screenshot('home-messages');
 });
 
