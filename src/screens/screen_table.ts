@@ -3,6 +3,7 @@ import { IntroBase } from './intro/intro_base';
 import { LandingPage } from './landing_page';
 import { LoginPageOne } from './login/login_page_one';
 import { LoginPageTwo } from './login/login_page_two';
+import { MembershipCardScreen } from './main/membership_card_screen';
 import { RedirectPage } from './redirect';
 import { RegPageOne } from './registration/reg_page_one';
 import { RegPageThree } from './registration/reg_page_three';
@@ -30,6 +31,7 @@ export const screenTable = {
   ForgotPwdTwo,
   VelvoraMain,
   // member tabs, rewards, badges and content
+  MembershipCardScreen,
   // treatment booking
   // settings and profile
   SettingsHome,
