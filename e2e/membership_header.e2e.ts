@@ -124,3 +124,57 @@ it('opens the membership card on a tap, its QR code reading exactly the member i
   expect(tracked).toBe(1);
   await expectCleanTraffic();
 });
+
+async function openCardDesigns(tab: Locator): Promise<Locator> {
+  await tab.getByTestId('membership-header-button').click();
+  const card = await pageInPlace(page, 'membership-card-screen');
+  await card.getByTestId('membership-card-edit').click();
+  const dialog = page.getByTestId('membership-card-dialog');
+  await dialog.waitFor();
+  return dialog;
+}
+
+/** The design on the card screen, then, once it is closed, the one in the tab's header. */
+async function designsShown(tab: Locator): Promise<(string | null)[]> {
+  const card = page.getByTestId('membership-card-screen');
+  const onCard = await card.getByTestId('membership-card').getAttribute('aria-label');
+  await card.getByTestId('membership-card-close').click();
+  await card.waitFor({ state: 'detached' });
+  return [onCard, await tab.getByTestId('header-card').getAttribute('aria-label')];
+}
+
+const cardEvents = async () =>
+  (await sandboxControl.journal()).filter(
+    (entry) => entry.path === '/events' && entry.body.includes('membership_card_id'),
+  );
+
+it('keeps a new card design once the service has it, and shows it in the header', async () => {
+  const tab = await signInToRewards();
+  await expect(tab.getByTestId('header-card').getAttribute('aria-label')).resolves.toBe('Pirouna');
+  const dialog = await openCardDesigns(tab);
+  await dialog.getByTestId('card-design-4').click();
+  await dialog.waitFor({ state: 'detached' });
+
+  const events = await cardEvents();
+  expect(events.map((entry) => JSON.parse(entry.body))).toEqual([
+    { customer: DEMO_ID, action: 'profile', data: { membership_card_id: '4' } },
+  ]);
+  await expect(designsShown(tab)).resolves.toEqual(['Boldessa', 'Boldessa']);
+  await session.screenshot('membership-card-design-changed');
+  await expectCleanTraffic();
+});
+
+it('keeps the old design everywhere, and the dialog open, when the service refuses the new one', async () => {
+  const tab = await signInToRewards();
+  const dialog = await openCardDesigns(tab);
+  await sandboxControl.fault({ path: '/events', method: 'POST', status: 500 });
+  await dialog.getByTestId('card-design-5').click();
+  await waitForValue(async () => (await cardEvents()).length, 1);
+  await new Promise((resolve) => setTimeout(resolve, 600));
+
+  await expect(dialog.isVisible()).resolves.toBe(true);
+  await expect(dialog.getByTestId('card-design-saving').count()).resolves.toBe(0);
+  await dialog.getByTestId('membership-card-dialog-close').click();
+  await dialog.waitFor({ state: 'detached' });
+  await expect(designsShown(tab)).resolves.toEqual(['Pirouna', 'Pirouna']);
+});
