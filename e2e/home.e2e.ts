@@ -49,12 +49,17 @@ async function tileTitles(): Promise<string[]> {
     .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
 }
 
-/** A finger's swipe to the left across the carousel. */
-async function swipeCarousel(): Promise<void> {
+/** A finger's swipe across the carousel: to the left for the next card, to the right for the one before. */
+async function swipeCarousel(direction: 'left' | 'right' = 'left'): Promise<void> {
   const box = await page.getByTestId('carousel').boundingBox();
   if (!box) throw new Error('no carousel on screen');
   const y = box.y + box.height / 2;
-  await touchDrag(page, { x: box.x + 0.8 * box.width, y }, { x: box.x + 0.2 * box.width, y });
+  const [right, left] = [
+    { x: box.x + 0.8 * box.width, y },
+    { x: box.x + 0.2 * box.width, y },
+  ];
+  if (direction === 'left') await touchDrag(page, right, left);
+  else await touchDrag(page, left, right);
 }
 
 /** How many times each load has been answered so far. */
@@ -105,6 +110,11 @@ it('shows the featured carousel with its dots, the latest stuff newest first and
   await swipeCarousel();
   await dotSelected(1);
   await expect(selectedDots()).resolves.toEqual(featured.map((_, index) => index === 1));
+  // back to the first card, and on round to the last
+  await swipeCarousel('right');
+  await dotSelected(0);
+  await swipeCarousel('right');
+  await dotSelected(featured.length - 1);
 
   await page.getByTestId('home-tab-messages').tap();
   await page.getByTestId('log-item-text').first().waitFor();
