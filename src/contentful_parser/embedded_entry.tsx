@@ -155,7 +155,7 @@ function getArticleProductSet(r: JsonReader): ReactElement {
     })
     .filter((product) => product !== undefined);
   return (
-    <View style={styles.start} testID="article-product-set">
+    <View style={styles.column} testID="article-product-set">
       <Text style={Heading.textStyle(BLOCKS.HEADING_3)}>{title}</Text>
       <Text style={Heading.textStyle(BLOCKS.HEADING_4)}>{subtitle}</Text>
       {centred(<VelProductCarousel products={products} />)}
@@ -170,12 +170,14 @@ function getVideo(r: JsonReader): ReactElement {
   const playable = VIDEO_ID.test(videoId);
   if (!playable) logger.debug(`Not a video id: ${JSON.stringify(videoId)}`);
   return (
-    <View style={styles.start} testID="article-video-block">
+    <View style={styles.column} testID="article-video-block">
       {playable && <ArticleVideo videoId={videoId} />}
       {ctaTitle !== undefined && ctaTitle !== '' && ctaUrl !== undefined && ctaUrl !== '' && (
         <>
           <View style={styles.gap} />
-          {centred(velRedButton(ctaTitle, () => checkAndOpenAppLink(ctaUrl), { testID: 'video-cta' }))}
+          {centred(
+            velRedButton(ctaTitle, () => checkAndOpenAppLink(ctaUrl), { testID: 'video-cta' }),
+          )}
         </>
       )}
     </View>
@@ -239,5 +241,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   start: { flex: 1, alignItems: 'stretch' },
+  column: { alignSelf: 'stretch', alignItems: 'stretch' },
   gap: { height: 10 },
 });
