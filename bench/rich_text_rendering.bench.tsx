@@ -139,7 +139,8 @@ function largestRecordedDocument(): { name: string; read: () => JsonObject } {
   for (const file of fs.readdirSync(path.join(FIXTURES, 'rich-text-documents'))) {
     const full = path.join(FIXTURES, 'rich-text-documents', file);
     const body = fs.readFileSync(full, 'utf8');
-    candidates.push({ name: file, size: body.length, read: () => JSON.parse(body) as JsonObject });
+    const size = JSON.stringify(JSON.parse(body)).length;
+    candidates.push({ name: file, size, read: () => JSON.parse(body) as JsonObject });
   }
   const fields = path.join(FIXTURES, 'content-delivery', 'rich-text-fields');
   for (const file of fs.readdirSync(fields)) {

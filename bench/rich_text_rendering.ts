@@ -16,11 +16,13 @@ export async function benchRichTextRendering(): Promise<BenchResult[]> {
     'npx',
     ['jest', '--selectProjects', 'bench', '--runInBand', 'bench/rich_text_rendering.bench.tsx'],
     {
-      stdio: ['ignore', 'ignore', 'inherit'],
+      stdio: ['ignore', 'ignore', 'pipe'],
+      encoding: 'utf8',
       env: { ...process.env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --expose-gc` },
     },
   );
   if (run.status !== 0 || !fs.existsSync(RICH_TEXT_RESULTS)) {
+    console.error(run.stderr);
     throw new Error('The rich text rendering benchmark did not run');
   }
   const timings = JSON.parse(fs.readFileSync(RICH_TEXT_RESULTS, 'utf8')) as RichTextTimings;
