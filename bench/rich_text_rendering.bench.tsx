@@ -4,6 +4,7 @@ import { createElement, type ReactElement } from 'react';
 import { Text, type TextStyle, View } from 'react-native';
 import TestRenderer, { act } from 'react-test-renderer';
 
+import { recordedFixturePath } from '../test/recorded_fixtures';
 import { rt } from '../test/rich_text_fixtures';
 import { ContentfulRichText } from '../src/contentful_parser/contentful_rich_text';
 import { Heading } from '../src/contentful_parser/widgets/heading';
@@ -15,7 +16,7 @@ import { RICH_TEXT_RESULTS, type RichTextTimings } from './rich_text_results';
 
 const NODES = 2000;
 const ROUNDS = 31;
-const FIXTURES = path.join(__dirname, '..', 'test', 'fixtures');
+const FIXTURES = recordedFixturePath();
 
 const { text, node, doc, link } = rt;
 const inline = (nodeType: string, ...content: JsonObject[]): JsonObject => ({
