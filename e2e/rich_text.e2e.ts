@@ -41,10 +41,10 @@ const textIn = (scope: Locator, text: string) => scope.getByText(text, { exact: 
 it('shows the privacy policy opened from registration as rich text', async () => {
   session = await openApp();
   const { page } = session;
-  await page.getByTestId('landing-register').click();
+  await page.getByTestId('landing-register').tap();
   await pageInPlace(page, 'reg-page-one');
   await page.getByTestId('reg1-email-input').fill('mary.jane@velvora.test');
-  await page.getByTestId('reg-terms-policy').click();
+  await page.getByTestId('reg-terms-policy').tap();
   const article = (await pageInPlace(page, 'terms-article-screen')).getByTestId(
     'terms-article-text',
   );
@@ -103,17 +103,39 @@ describe('an article using every node type', () => {
     await expect(pair.getByTestId('image-pair-before').isVisible()).resolves.toBe(true);
     const slider = pair.getByTestId('image-pair-slider');
     const box = (await slider.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 30, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
-    await page.waitForFunction(
-      (element) => element !== null && getComputedStyle(element).opacity === '0',
-      await pair.getByTestId('image-pair-before').elementHandle(),
-    );
+    const middle = box.y + box.height / 2;
+    const opacityIs = async (label: 'before' | 'after', wanted: string) =>
+      page.waitForFunction(
+        (args) =>
+          args.element !== null &&
+          getComputedStyle(args.element as Element).opacity === args.wanted,
+        { element: await pair.getByTestId(`image-pair-${label}`).elementHandle(), wanted },
+      );
+    const dividerX = async () => (await pair.getByTestId('image-pair-divider').boundingBox())!.x;
+
+    // a finger drags the divider to the left: "BEFORE" fades as its picture narrows
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: middle }],
+      });
+    await finger('touchStart', box.x + box.width / 2);
+    for (let x = box.x + box.width / 2; x > box.x + 30; x -= 20) await finger('touchMove', x);
+    await finger('touchMove', box.x + 30);
+    await finger('touchEnd', box.x + 30);
+    await opacityIs('before', '0');
+    expect((await dividerX()) - box.x).toBeLessThan(box.width / 4);
     await session!.screenshot('rich-text-2-image-pair');
-    const divider = await pair.getByTestId('image-pair-divider').boundingBox();
-    expect(divider!.x - box.x).toBeLessThan(box.width / 4);
+
+    // and a mouse drags it back to the right
+    await page.mouse.move(box.x + 30, middle);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 30, middle, { steps: 8 });
+    await page.mouse.up();
+    await opacityIs('before', '1');
+    await opacityIs('after', '0');
+    expect((await dividerX()) - box.x).toBeGreaterThan((box.width * 3) / 4);
 
     const quotes = body.getByTestId('article-quote');
     await expect(quotes.count()).resolves.toBe(2);
@@ -161,7 +183,7 @@ describe('an article using every node type', () => {
     const url = page.url();
     const link = textIn(body, 'a suspicious link');
     await link.scrollIntoViewIfNeeded();
-    await link.click();
+    await link.tap();
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(page.context().pages()).toHaveLength(1);
     expect(page.url()).toBe(url);
@@ -170,7 +192,7 @@ describe('an article using every node type', () => {
     const cta = body.getByTestId('article-cta');
     await cta.scrollIntoViewIfNeeded();
     await expect(cta.innerText()).resolves.toBe('SEE YOUR REWARDS');
-    await cta.click();
+    await cta.tap();
     await page.getByTestId('detail-screen').waitFor({ state: 'detached' });
     await page.waitForFunction(
       () =>

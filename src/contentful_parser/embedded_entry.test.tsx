@@ -170,6 +170,19 @@ describe('embedded entries', () => {
     expect(within(page(pages.data.length - 1)).getByText('Card g2')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['https://www.velvora.test/cleanse', true],
+    ['javascript:alert(1)', false],
+    [undefined, false],
+  ])('opens the gallery card link %p only through the link filter', (ctaUrl, opened) => {
+    entryCache.set('g1', aGalleryItem('g1', { cta: 'Read', ...(ctaUrl && { cta_url: ctaUrl }) }));
+    showEmbedded(anEntry('articleGallery', { title: 'Routine', gallery_items: [aLink('g1')] }));
+    layOut('article-gallery-carousel');
+    fireEvent.press(screen.getAllByTestId('gallery-item-cta')[0]!);
+    expect(debugLines()).toContain('galleryItem clicked:');
+    expect(openURL.mock.calls).toEqual(opened ? [[ctaUrl]] : []);
+  });
+
   it('shows no gallery with an item that is not cached', () => {
     entryCache.set('g1', aGalleryItem('g1'));
     showEmbedded(
