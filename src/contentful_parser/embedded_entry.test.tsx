@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList, Linking, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList, Linking, StyleSheet, Text } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import {
@@ -10,12 +10,13 @@ import {
   aProduct,
   aProductJson,
 } from '../../test/content_builders';
+import { renderScreen, stackRouteNames } from '../../test/render';
 import { rt } from '../../test/rich_text_fixtures';
 import { assetCache, entryCache } from '../contentful_client/content_caches';
 import { lightPink, white } from '../design/colors';
 import { ImagePairSlider } from '../screens/components/image_pair_slider';
 import { logger } from '../util/logger';
-import { globalNavBarKey } from '../util/navigation';
+import { globalNavBarKey, pageRoute, push } from '../util/navigation';
 import type { JsonObject } from '../util/json_reader';
 import { ContentfulRichText } from './contentful_rich_text';
 
@@ -45,6 +46,27 @@ function showEmbedded(target: JsonObject) {
       .documentToWidgetTree,
   );
   expect(screen.getByText('After')).toBeOnTheScreen();
+}
+
+/** As `showEmbedded`, on a page pushed over the tab shell. */
+function showOverShell(target: JsonObject) {
+  jest.useFakeTimers();
+  renderScreen(pageRoute(<Text>Shell</Text>, { name: '/screen0' }));
+  act(
+    () =>
+      void push(
+        pageRoute(new ContentfulRichText(rt.doc(rt.embedded(target))).documentToWidgetTree),
+      ),
+  );
+}
+
+/** The page is closed at once and the tab switched half a second later. */
+function expectTabAfterClosing(index: number) {
+  expect(stackRouteNames()).toEqual(['/screen0']);
+  expect(onTap).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(500));
+  expect(onTap.mock.calls).toEqual([[index]]);
+  jest.useRealTimers();
 }
 
 const numberedList = (text: string) =>
@@ -148,6 +170,19 @@ describe('embedded entries', () => {
     expect(within(page(pages.data.length - 1)).getByText('Card g2')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['https://www.velvora.test/cleanse', true],
+    ['javascript:alert(1)', false],
+    [undefined, false],
+  ])('opens the gallery card link %p only through the link filter', (ctaUrl, opened) => {
+    entryCache.set('g1', aGalleryItem('g1', { cta: 'Read', ...(ctaUrl && { cta_url: ctaUrl }) }));
+    showEmbedded(anEntry('articleGallery', { title: 'Routine', gallery_items: [aLink('g1')] }));
+    layOut('article-gallery-carousel');
+    fireEvent.press(screen.getAllByTestId('gallery-item-cta')[0]!);
+    expect(debugLines()).toContain('galleryItem clicked:');
+    expect(openURL.mock.calls).toEqual(opened ? [[ctaUrl]] : []);
+  });
+
   it('shows no gallery with an item that is not cached', () => {
     entryCache.set('g1', aGalleryItem('g1'));
     showEmbedded(
@@ -163,10 +198,10 @@ describe('embedded entries', () => {
     [true, 'transparent white-bordered', { borderColor: white, backgroundColor: '#00000000' }],
     [false, 'primary', { backgroundColor: '#EF4B81FF' }],
   ])('draws a call to action with special %p as the %s button', (special, _, look) => {
-    showEmbedded(anEntry('articleCta', { title: 'See rewards', url: 'app://rewards', special }));
+    showOverShell(anEntry('articleCta', { title: 'See rewards', url: 'app://rewards', special }));
     expect(flat('article-cta')).toMatchObject(look);
     fireEvent.press(screen.getByTestId('article-cta'));
-    expect(onTap.mock.calls).toEqual([[2]]);
+    expectTabAfterClosing(2);
   });
 
   it('follows no call to action to an address outside the link filter', () => {
@@ -255,12 +290,12 @@ describe('embedded entries', () => {
   it.each(['abc', 'a'.repeat(21), 'id"><script>', 'ab cd ef', '../../x1'])(
     'shows no player for the video id %j but still its button',
     (youtubeId) => {
-      showEmbedded(
+      showOverShell(
         anEntry('video', { youtube_id: youtubeId, cta_title: 'Shop', cta_url: 'app://rewards' }),
       );
       expect(screen.UNSAFE_queryByType(YoutubePlayer)).toBeNull();
       fireEvent.press(screen.getByTestId('video-cta'));
-      expect(onTap.mock.calls).toEqual([[2]]);
+      expectTabAfterClosing(2);
     },
   );
 

@@ -33,9 +33,9 @@ export const screenTable = {
   ForgotPwdTwo,
   VelvoraMain,
   // member tabs, rewards, badges and content
+  MembershipCardScreen,
   ArticleScreen,
   CompetitionScreen,
-  MembershipCardScreen,
   // treatment booking
   // settings and profile
   SettingsHome,

@@ -11,8 +11,12 @@ import { IMAGES, PLACEHOLDER_ARTICLE_IMAGE } from '../../../design/images';
 import type { Article } from '../../../model/content/article';
 import { BaseScreenState, buildLozengeUnfilled } from '../../base/base_screen_state';
 import { VelProductCarousel } from '../../components/vel_product_carousel';
+import { installArticleTestHook } from './article_test_hook';
 
 const PUBLISHED_PATTERN = 'MMMM dd yyyy - HH:mm';
+
+// browser tests reach articles before the home tab can open them
+installArticleTestHook();
 
 function backgroundImage(article: Article): ImageProps['source'] {
   const url = article.fields.getMediaURL();
