@@ -67,3 +67,25 @@ export function useBrowserBack(onBack: () => void): void {
     return () => closedByApp(marker);
   }, []);
 }
+
+/** Keeps the page through the browser's Back: its history entry is put straight back. */
+export function useBrowserBackRefused(): void {
+  useEffect(() => {
+    if (typeof window === 'undefined') return undefined;
+    if (!listening) window.addEventListener('popstate', onPopState);
+    listening = true;
+    const marker = nextMarker++;
+    const mark = () =>
+      window.history.pushState({ ...(window.history.state as object), velvoraPage: marker }, '');
+    const entry: Entry = {
+      marker,
+      onBack: () => {
+        entries.push(entry);
+        mark();
+      },
+    };
+    entries.push(entry);
+    mark();
+    return () => closedByApp(marker);
+  }, []);
+}

@@ -6,7 +6,10 @@ import { CompetitionScreen } from './main/home/competition_screen';
 import { LoginPageOne } from './login/login_page_one';
 import { LoginPageTwo } from './login/login_page_two';
 import { MembershipCardScreen } from './main/membership_card_screen';
+import { BookingConfirm } from './main/treatments/booking_confirm';
+import { BookingSummary } from './main/treatments/booking_summary';
 import { ChooseAppointment } from './main/treatments/choose_appointment';
+import { GetCustDetails } from './main/treatments/get_cust_details';
 import { SelectAdvisor } from './main/treatments/select_advisor';
 import { ServicesDetail } from './main/treatments/services_detail';
 import { ServicesExplore } from './main/treatments/services_explore';
@@ -47,6 +50,9 @@ export const screenTable = {
   ServicesRecommends,
   SelectAdvisor,
   ChooseAppointment,
+  GetCustDetails,
+  BookingSummary,
+  BookingConfirm,
   // settings and profile
   SettingsHome,
   TermsArticleScreen,

@@ -1,0 +1,353 @@
+import { useState } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type KeyboardTypeOptions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getContent } from '../../../api/antavo/content_map';
+import { CustomersAPI, type CustomerDetailChanges } from '../../../api/antavo/customers_api';
+import type { HttpResponse } from '../../../api/http';
+import { BookingHelper } from '../../../api/qudini/booking_helper';
+import { QudiniAPI } from '../../../api/qudini/qudini_api';
+import {
+  type Color,
+  palePink,
+  tfDropShadowErrorColor,
+  tfDropShadowMainColor,
+  tfDropShadowNeutralColor,
+} from '../../../design/colors';
+import { Design } from '../../../design/design_styles';
+import { showCustomDialog, showErrorDialog, showNetworkDialog } from '../../../dialogs/dialogs';
+import { Customer } from '../../../model/customer';
+import { useBrowserBack } from '../../../platform/browser_back';
+import { reachability } from '../../../platform/reachability';
+import { logger } from '../../../util/logger';
+import { pop } from '../../../util/navigation';
+import { UpperCaseTextFormatter } from '../../../util/text_format';
+import { useVelBaseState } from '../../base/vel_base_state';
+import {
+  getBlankIcon,
+  getErrorIcon,
+  getValidatedIcon,
+  getValidatedIconPadded,
+  tfBackgroundContainer,
+  tfInputDecoration,
+} from '../../components/vel_login_components';
+import {
+  bookingFooter,
+  bookingHeader,
+  bookingSubtitleText,
+  bookingTitleText,
+  FOOTER_HEIGHT,
+} from './booking/booking_components';
+import { BookingRoutes } from './booking/booking_routes';
+import {
+  applyChanges,
+  changesOf,
+  type FieldNo,
+  type FormState,
+  focusGained,
+  focusLost,
+  initialForm,
+  isComplete,
+  validateField,
+} from './booking/cust_details_form';
+import { openStep } from './booking/open_step';
+
+interface FieldSpec {
+  n: FieldNo;
+  key: string;
+  errorKey?: string;
+  keyboard: KeyboardTypeOptions;
+  upperCase?: boolean;
+  lines: number;
+  id: string;
+}
+
+const FIELDS: readonly FieldSpec[] = [
+  {
+    n: 1,
+    key: 'first_name',
+    errorKey: 'first_name_error',
+    keyboard: 'default',
+    upperCase: true,
+    lines: 1,
+    id: 'first-name',
+  },
+  {
+    n: 2,
+    key: 'last_name',
+    errorKey: 'last_name_error',
+    keyboard: 'default',
+    upperCase: true,
+    lines: 1,
+    id: 'last-name',
+  },
+  { n: 3, key: 'email_address', keyboard: 'default', lines: 1, id: 'email' },
+  {
+    n: 4,
+    key: 'mob_num_inc_code',
+    errorKey: 'mob_num_inc_code_error',
+    keyboard: 'phone-pad',
+    lines: 1,
+    id: 'mobile',
+  },
+  {
+    n: 5,
+    key: 'postcode',
+    errorKey: 'postcode_error',
+    keyboard: 'default',
+    lines: 1,
+    id: 'postcode',
+  },
+  { n: 6, key: 'any_allergies', keyboard: 'default', lines: 3, id: 'allergies' },
+];
+
+const formatter = new UpperCaseTextFormatter();
+
+type Outcome = 'ok' | 'failed' | 'offline';
+
+async function sendOf(request: () => Promise<HttpResponse>): Promise<HttpResponse | Error> {
+  try {
+    return await request();
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
+  }
+}
+
+/** The member record as it will be once the changes are accepted; the record itself stays. */
+function memberWith(member: Customer, changes: CustomerDetailChanges): Customer {
+  const props = member.properties;
+  const copy = new Customer({
+    id: member.id,
+    email: member.email,
+    firstName: member.firstName,
+    lastName: member.lastName,
+    mobileNo: member.mobileNo,
+    properties:
+      props === undefined
+        ? undefined
+        : Object.assign(
+            Object.create(Object.getPrototypeOf(props) as object) as typeof props,
+            props,
+          ),
+  });
+  applyChanges(copy, changes);
+  return copy;
+}
+
+function isValidField(form: FormState, n: FieldNo): boolean {
+  switch (n) {
+    case 1:
+      return form.firstNameValid;
+    case 2:
+      return form.lastNameValid;
+    case 3:
+      return true;
+    case 4:
+      return form.mobileValid;
+    case 5:
+      return form.postcodeValid;
+    case 6:
+      return form.allergiesGiven;
+  }
+}
+
+function shadowColor(form: FormState, n: FieldNo): Color {
+  if (form.errors[n] === true) return tfDropShadowErrorColor;
+  return form.focused === n ? tfDropShadowMainColor : tfDropShadowNeutralColor;
+}
+
+function fieldIcon(form: FormState, n: FieldNo) {
+  const error = form.errors[n] === true;
+  switch (n) {
+    case 3:
+      return getValidatedIcon();
+    case 4:
+      return form.mobileValid ? getValidatedIcon() : getBlankIcon();
+    case 6:
+      return form.allergiesGiven ? getValidatedIconPadded() : getBlankIcon();
+    default:
+      if (!isValidField(form, n) && !error) return getBlankIcon();
+      return error ? getErrorIcon(8) : getValidatedIcon();
+  }
+}
+
+/** The customer details step: the member's details for the store, sent with the reservation. */
+export function GetCustDetails() {
+  const { showLoading, hideLoading, getLoaderView } = useVelBaseState();
+  const [form, setForm] = useState<FormState>(() => initialForm(CustomersAPI.instance.customer));
+  useBrowserBack(pop);
+
+  const update = (change: (current: FormState) => FormState) => setForm(change);
+
+  // The loyalty record changes only once the loyalty service has taken the changes.
+  const updateCustomerWithAntavo = async (changes: CustomerDetailChanges): Promise<Outcome> => {
+    if (!(await reachability.hasConnection())) {
+      logger.error('Error updating customer details, no internet');
+      return 'offline';
+    }
+    const member = CustomersAPI.instance.customer;
+    const answer = await sendOf(() =>
+      CustomersAPI.instance.updateCustomerDetails(member.id, changes),
+    );
+    if (answer instanceof Error) {
+      logger.error(`Error setting customer details: ${answer.name}`);
+      return 'failed';
+    }
+    if (answer.status !== 200) {
+      logger.error(`Error updating customer details (status ${answer.status})`);
+      return 'failed';
+    }
+    logger.debug('Successfully updated Antavo customer record');
+    applyChanges(member, changes);
+    return 'ok';
+  };
+
+  const updateCustomerWithQudini = async (changes: CustomerDetailChanges): Promise<Outcome> => {
+    if (!(await reachability.hasConnection())) {
+      void showNetworkDialog();
+      return 'offline';
+    }
+    showLoading();
+    const reservationId = BookingHelper.instance.reservationId;
+    if (reservationId === undefined) {
+      hideLoading();
+      logger.error('Error setting customer details in Qudini: no reservation');
+      return 'failed';
+    }
+    const member = memberWith(CustomersAPI.instance.customer, changes);
+    const answer = await sendOf(() =>
+      QudiniAPI.instance.updateReservationWithCustomer(reservationId, member),
+    );
+    hideLoading();
+    if (answer instanceof Error) {
+      logger.error(`Error setting customer details in Qudini: ${answer.name}`);
+      return 'failed';
+    }
+    if (answer.status === 200) {
+      logger.debug(`Customer details added to reservation ${reservationId}`);
+      return 'ok';
+    }
+    // The error body repeats what the member typed: only the status is logged.
+    logger.error(`Error updating customer details in Qudini (status ${answer.status})`);
+    return 'failed';
+  };
+
+  const updateCustomerDetailsAndConfirm = async () => {
+    const current = form;
+    if (!isComplete(current)) return;
+    const changes = changesOf(current.edits, CustomersAPI.instance.customer);
+    const [loyalty, booking] = await Promise.all([
+      updateCustomerWithAntavo(changes),
+      updateCustomerWithQudini(changes),
+    ]);
+    if (booking === 'offline') return;
+    if (booking === 'failed') {
+      void showErrorDialog(35);
+      return;
+    }
+    if (loyalty !== 'ok') {
+      void showCustomDialog(getContent('dialog_general_1'), getContent('dialog_general_2'), 0);
+      return;
+    }
+    hideLoading();
+    openStep('BookingSummary', BookingRoutes.summary);
+  };
+
+  const onChange = (spec: FieldSpec, raw: string) => {
+    const text = spec.upperCase ? formatter.formatEditUpdate(form.texts[spec.n], raw) : raw;
+    update((current) => validateField(current, spec.n, text));
+  };
+
+  const renderField = (spec: FieldSpec) => {
+    const { n } = spec;
+    const label = getContent(spec.key);
+    const labelShown =
+      n === 3 || (n === 6 ? form.focused === 6 : isValidField(form, n) || form.focused === n);
+    const decoration = tfInputDecoration(label, fieldIcon(form, n));
+    const height = spec.lines > 1 ? 90 : 52;
+    return (
+      <View key={n} style={styles.fieldGroup} testID={`field-${spec.id}`}>
+        {labelShown && (
+          <Text style={Design.textFieldHeaderText()} testID={`field-${spec.id}-label`}>
+            {label}
+          </Text>
+        )}
+        <View style={[styles.fieldBlock, { height }]}>
+          {tfBackgroundContainer(shadowColor(form, n))}
+          <View style={styles.field}>
+            <TextInput
+              value={form.texts[n]}
+              onChangeText={(text) => onChange(spec, text)}
+              onFocus={() => update((current) => focusGained(current, n))}
+              onBlur={() => update((current) => focusLost(current, n))}
+              editable={n !== 3}
+              keyboardType={spec.keyboard}
+              multiline={spec.lines > 1}
+              numberOfLines={spec.lines}
+              autoCorrect={false}
+              autoComplete="off"
+              spellCheck={false}
+              placeholder={decoration.placeholder}
+              placeholderTextColor={decoration.placeholderTextColor}
+              style={[decoration.style, styles.input]}
+              accessibilityLabel={label}
+              testID={`field-${spec.id}-input`}
+            />
+            {decoration.suffix}
+          </View>
+        </View>
+        {n === 4 && <Text style={Design.textNormal()}>{getContent('profile_mob_no_info')}</Text>}
+        {spec.errorKey !== undefined && form.errors[n] === true && (
+          <Text style={Design.textErrorBlue()} testID={`field-${spec.id}-error`}>
+            {getContent(spec.errorKey)}
+          </Text>
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="get-cust-details">
+      {bookingHeader(getContent('details'), [2, 3, 0], true)}
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {bookingTitleText(getContent('details_screen'))}
+        {bookingSubtitleText(getContent('details_screen_text'))}
+        <View style={styles.gap} />
+        {FIELDS.map(renderField)}
+      </ScrollView>
+      <Animated.View style={styles.footer}>
+        {bookingFooter(() => void updateCustomerDetailsAndConfirm(), {
+          enabled: isComplete(form),
+        })}
+      </Animated.View>
+      <View style={styles.loader} pointerEvents="box-none">
+        {getLoaderView()}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palePink },
+  list: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  gap: { height: 16 },
+  fieldGroup: { marginBottom: 12, gap: 4 },
+  fieldBlock: { justifyContent: 'center' },
+  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, flex: 1 },
+  input: { flex: 1 },
+  footer: { height: FOOTER_HEIGHT },
+  loader: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+});
