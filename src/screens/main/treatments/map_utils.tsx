@@ -1,3 +1,4 @@
+import * as Linking from 'expo-linking';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -76,3 +77,10 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 24, paddingVertical: 16 },
   pressed: { backgroundColor: palePink },
 });
+
+/** Starts driving directions in the phone's navigation app; fails when none takes the address. */
+export async function openMap(latitude: number, longitude: number): Promise<void> {
+  const uri = `google.navigation:q=${latitude},${longitude}&mode=d`;
+  if (!(await Linking.canOpenURL(uri))) throw new Error(`Could not launch ${uri}`);
+  await Linking.openURL(uri);
+}

@@ -40,6 +40,8 @@ import { useMainBaseState } from '../main_base_state';
 import { MainTabPage, type TabScreenProps } from '../main_tab_page';
 import { useTabFocusGain } from '../tab_focus';
 import { BookingRoutes } from './booking/booking_routes';
+import { BookingsView } from './booking/bookings_view';
+import { useUpcomingBookings } from './booking/use_upcoming_bookings';
 import { updateBooking } from './booking/update_booking';
 import { showCurrentLocationDialog } from './current_location_dialog';
 import { StoreSearchSection } from './store_search_section';
@@ -158,10 +160,9 @@ export function ServicesMain({ scrollController }: TabScreenProps) {
     [runStoreLoad],
   );
 
-  const displayBookings = useCallback(() => {
-    if (CustomersAPI.instance.customer.id === '') return;
-    setCurrentPageView('bookings');
-  }, []);
+  const showBookingsView = useCallback(() => setCurrentPageView('bookings'), []);
+  const upcoming = useUpcomingBookings(base, showBookingsView);
+  const { displayBookings } = upcoming;
 
   const getPlacemarks = useCallback(async (latitude: number, longitude: number) => {
     try {
@@ -197,7 +198,7 @@ export function ServicesMain({ scrollController }: TabScreenProps) {
     locationAllowed.current = true;
     if (BookingHelper.instance.isReschedule) {
       updateBooking({ isReschedule: false });
-      displayBookings();
+      void displayBookings();
       return;
     }
     search.current = { ...position };
@@ -282,12 +283,17 @@ export function ServicesMain({ scrollController }: TabScreenProps) {
     else void loadVenuesNoLocation();
   };
 
+  const bookNewAppointment = () => {
+    setCurrentPageView('stores');
+    if (titleIndex === 1) selectTitleTab(0);
+  };
+
   const selectTitleTab = (index: number) => {
     if (index === titleIndex) return;
     setTitleIndex(index);
     logger.debug(`Title tab selected: ${index}`);
     if (BookingHelper.instance.bookingsChanged) void getCustomerBookings();
-    if (index === 1) displayBookings();
+    if (index === 1) void displayBookings();
     else displayVenues();
   };
 
@@ -375,7 +381,9 @@ export function ServicesMain({ scrollController }: TabScreenProps) {
         hasFocus={searchFocused}
       />
       {isLoading && <View style={styles.bodySpinner}>{velSpinner()}</View>}
-      {currentPageView === 'bookings' && !isLoading && <View testID="bookings-view" />}
+      {currentPageView === 'bookings' && !isLoading && (
+        <BookingsView state={upcoming} onBookNew={bookNewAppointment} />
+      )}
     </View>
   );
 
