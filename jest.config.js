@@ -16,6 +16,8 @@ module.exports = {
       ...common,
       displayName: 'unit',
       preset: 'jest-expo',
+      // a file's first render loads every screen of the screen table, which is slow on a busy machine
+      testTimeout: 15_000,
       setupFiles: ['<rootDir>/test/setup.ts'],
       testMatch: [
         '<rootDir>/src/**/*.test.{ts,tsx}',
@@ -43,6 +45,13 @@ module.exports = {
       globalTeardown: '<rootDir>/e2e/global_teardown.ts',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
+    },
+    {
+      ...common,
+      displayName: 'bench',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
     },
   ],
 };

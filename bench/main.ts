@@ -2,6 +2,7 @@ import type { BenchResult } from './bench_result';
 import { benchActivityReading } from './activity_reading';
 import { benchFoundation } from './foundation';
 import { benchLinkResolution } from './link_resolution';
+import { benchRichTextRendering } from './rich_text_rendering';
 import { benchSlotCalendarReading } from './slot_calendar_reading';
 import { benchWebBundle } from './web_bundle';
 
@@ -9,12 +10,17 @@ const SUITES: (() => Promise<BenchResult[]>)[] = [
   benchFoundation,
   benchActivityReading,
   benchLinkResolution,
+  benchRichTextRendering,
   benchSlotCalendarReading,
 ];
 
 async function main(): Promise<void> {
   for (const suite of SUITES) {
     for (const result of await suite()) {
+      if (result.goal === undefined) {
+        console.log(`${result.name}: ${result.ratio.toFixed(2)}x (recorded) - ${result.detail}`);
+        continue;
+      }
       const verdict = result.ratio <= result.goal ? 'within goal' : 'OVER GOAL';
       console.log(
         `${result.name}: ${result.ratio.toFixed(2)}x (goal ${result.goal}x, ${verdict}) - ${result.detail}`,
