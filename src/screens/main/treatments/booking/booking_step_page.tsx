@@ -68,7 +68,12 @@ export function BookingStepPage<T extends { id: string }>(props: BookingStepPage
           testID={`${props.testID}-list`}
           {...collapse.scrollProps}
         />
-        {collapse.titleFloating && <View style={styles.floatSlot}>{titleBlock(true)}</View>}
+        {collapse.titleFloating && (
+          // only texts: taps go through to the cards below
+          <View style={styles.floatSlot} pointerEvents="none">
+            {titleBlock(true)}
+          </View>
+        )}
       </View>
       <Animated.View
         style={[styles.footer, { height: collapse.footerHeight }]}
