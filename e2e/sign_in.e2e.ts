@@ -123,7 +123,10 @@ const hasFocus = (locator: Locator) => locator.evaluate((node) => node === docum
 
 it('opens registration with the first tap on its link, while the empty field has focus', async () => {
   const emailPage = await openEmailPage();
-  await expect(hasFocus(emailPage.getByTestId('login-email-input'))).resolves.toBe(true);
+  const field = emailPage.getByTestId('login-email-input');
+  await expect(hasFocus(field)).resolves.toBe(true);
+  // the field's strip shows the focus: the browser draws no ring of its own
+  await expect(field.evaluate((node) => getComputedStyle(node).outlineStyle)).resolves.toBe('none');
   await emailPage.getByTestId('login-diff-email').tap();
   await pageInPlace(page, 'reg-page-one');
 });
