@@ -1,5 +1,10 @@
 import type { ScrollView } from 'react-native';
 
+import { animateScroll } from '../animation/scroll_animation';
+import { easeIn } from '../animation/transitions';
+
+const PAGE_TURN = { duration: 400, easing: easeIn };
+
 /** The intro's page view as its pages reach it: where it stands and how to move it on. */
 export class IntroPageController {
   private view: ScrollView | null = null;
@@ -28,7 +33,9 @@ export class IntroPageController {
   }
 
   animateToPage(page: number): void {
-    this.view?.scrollTo({ x: page * this.pageWidth, y: 0, animated: true });
+    if (this.view === null) return;
+    const from = (this.position ?? 0) * this.pageWidth;
+    animateScroll(this.view, 'x', from, page * this.pageWidth, PAGE_TURN);
   }
 }
 
