@@ -9,7 +9,8 @@ export interface ScrollMotion {
 
 /**
  * Scrolls `view` along `axis` from the offset `from` to `to` with the motion's time and curve,
- * frame by frame: a scroll view's own animated scroll keeps the platform's pace.
+ * frame by frame: a scroll view's own animated scroll keeps the platform's pace. Answers a
+ * function that stops the scroll where it is.
  */
 export function animateScroll(
   view: ScrollView,
@@ -17,7 +18,7 @@ export function animateScroll(
   from: number,
   to: number,
   { duration, easing }: ScrollMotion,
-): void {
+): () => void {
   const jump = (offset: number) =>
     view.scrollTo(
       axis === 'x' ? { x: offset, y: 0, animated: false } : { x: 0, y: offset, animated: false },
@@ -25,9 +26,16 @@ export function animateScroll(
   const releaseSnap = holdScrollSnap(view);
   const progress = new Animated.Value(0);
   progress.addListener(({ value }) => jump(from + (to - from) * value));
-  Animated.timing(progress, { toValue: 1, duration, easing, useNativeDriver: false }).start(() => {
+  const animation = Animated.timing(progress, {
+    toValue: 1,
+    duration,
+    easing,
+    useNativeDriver: false,
+  });
+  animation.start(({ finished }) => {
     progress.removeAllListeners();
-    jump(to);
+    if (finished) jump(to);
     releaseSnap();
   });
+  return () => animation.stop();
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -96,12 +96,15 @@ export function Intro5() {
   const scrollView = useRef<ScrollView>(null);
   // where the view stands and how far it can go, for the scroll down to the buttons
   const extent = useRef({ offset: 0, viewHeight: 0, contentHeight: 0 });
+  const stopScroll = useRef<() => void>(() => undefined);
+  useEffect(() => () => stopScroll.current(), []);
   const [chosen, setChosen] = useState<number | undefined>(undefined);
 
   const scrollDown = () => {
     const { offset, viewHeight, contentHeight } = extent.current;
     if (scrollView.current === null) return;
-    animateScroll(
+    stopScroll.current();
+    stopScroll.current = animateScroll(
       scrollView.current,
       'y',
       offset,

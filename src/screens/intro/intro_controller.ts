@@ -10,6 +10,8 @@ export class IntroPageController {
   private view: ScrollView | null = null;
   /** The position in pages (1.5 is half-way from page 1 to 2); none before the first scroll. */
   private position: number | undefined;
+  /** Stops the page turn under way, if any. */
+  private stopTurn: () => void = () => undefined;
 
   constructor(private pageWidth: number) {}
 
@@ -34,8 +36,10 @@ export class IntroPageController {
 
   animateToPage(page: number): void {
     if (this.view === null) return;
+    // a new turn takes over from where the last one has got to
+    this.stopTurn();
     const from = (this.position ?? 0) * this.pageWidth;
-    animateScroll(this.view, 'x', from, page * this.pageWidth, PAGE_TURN);
+    this.stopTurn = animateScroll(this.view, 'x', from, page * this.pageWidth, PAGE_TURN);
   }
 }
 

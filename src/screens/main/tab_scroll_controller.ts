@@ -42,6 +42,7 @@ export class TabScrollController {
     onTouchEnd: () => this.dragEnded(),
     onWheel: () => {
       this.byMember = true;
+      this.waitForQuiet();
     },
   };
 
