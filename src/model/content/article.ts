@@ -2,13 +2,19 @@ import { Asset } from '../../contentful_client/models/asset';
 import { Entry } from '../../contentful_client/models/entry';
 import { SystemFields } from '../../contentful_client/models/system_fields';
 import { ValueEquality } from '../../contentful_client/lib/value_equality';
+import type { ImageSourcePropType } from 'react-native';
+
 import { dotTutorial, type Color } from '../../design/colors';
+import { imageFor, PLACEHOLDER_ARTICLE_IMAGE } from '../../design/images';
 import { JsonReader, type JsonObject } from '../../util/json_reader';
 import { Category } from './category';
 import { contentColorOr } from './content_color';
 import { Product } from './product';
 import { optRichText, type RichTextJson } from './rich_text_json';
 import { Segment } from './segment';
+
+// a date-time text whose time ends in "Z" or a numeric offset
+const ZONED = /[Tt ]\d.*(?:[Zz]|[+-]\d\d(?::?\d\d)?)$/;
 
 export interface ArticleFieldsValues {
   title: string;
@@ -19,6 +25,8 @@ export interface ArticleFieldsValues {
   media?: Asset;
   mediaAlternative?: Asset;
   publishedAt?: Date;
+  /** Whether "publishedAt" was sent with a zone or an offset rather than as local time. */
+  publishedAtInUtc?: boolean;
   featured?: boolean;
   duration?: number;
 }
@@ -32,6 +40,7 @@ export class ArticleFields extends ValueEquality {
   readonly media: Asset | undefined;
   readonly mediaAlternative: Asset | undefined;
   readonly publishedAt: Date | undefined;
+  readonly publishedAtInUtc: boolean;
   readonly featured: boolean;
   readonly duration: number;
 
@@ -45,6 +54,7 @@ export class ArticleFields extends ValueEquality {
     this.media = values.media;
     this.mediaAlternative = values.mediaAlternative;
     this.publishedAt = values.publishedAt;
+    this.publishedAtInUtc = values.publishedAtInUtc ?? false;
     this.featured = values.featured ?? false;
     this.duration = values.duration ?? 0;
   }
@@ -67,6 +77,7 @@ export class ArticleFields extends ValueEquality {
       media: r.optObject('media', Asset.read),
       mediaAlternative: r.optObject('mediaAlternative', Asset.read),
       publishedAt: r.optDateTime('publishedAt'),
+      publishedAtInUtc: ZONED.test(r.optString('publishedAt') ?? ''),
       featured: r.boolOr('featured', false),
       duration: r.intOr('duration', 0),
     });
@@ -112,6 +123,12 @@ export class Article extends Entry<ArticleFields> {
   get dotColor(): Color {
     const colour = this.fields.category?.fields.colour;
     return colour === undefined ? dotTutorial : contentColorOr(colour, dotTutorial);
+  }
+
+  /** Its picture: the alternative image's address, else the placeholder picture. */
+  getMediaImageProvider(): ImageSourcePropType | undefined {
+    const url = this.fields.getAltMediaURL();
+    return url === '' ? imageFor(PLACEHOLDER_ARTICLE_IMAGE) : { uri: url };
   }
 
   /** When it was published; now when the article does not say. */
