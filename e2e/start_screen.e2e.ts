@@ -1,6 +1,6 @@
 import type { JournalEntry } from '../sandbox/server';
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { openApp, type AppSession } from './app_session';
+import { expectOnScreen, openApp, type AppSession } from './app_session';
 import { secretsIn } from './secrets';
 
 const DEMO_MEMBER = {
@@ -118,6 +118,7 @@ describe('a stored member', () => {
     expect(journal.filter((entry) => entry.path === '/customers/c-demo-0001')).toHaveLength(1);
     // the greeting names the member read from the stand-in
     await page.getByTestId('home-main').getByTestId('salutation-row').getByText(/Ava/).waitFor();
+    await expectOnScreen(page.getByTestId('tab-bar'));
     await session!.screenshot('start-stored-member-shell');
   });
 
