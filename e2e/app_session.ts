@@ -45,6 +45,8 @@ export interface OpenOptions {
   contextOptions?: BrowserContextOptions;
   /** The page's clock starts at this time and runs on from it. */
   clock?: Date;
+  /** Script text that runs in the page before the app's code. */
+  initScript?: string;
 }
 
 const SCREENSHOTS = path.join(ROOT, '.cache', 'screenshots');
@@ -58,6 +60,7 @@ async function prepare(context: BrowserContext, options: OpenOptions): Promise<v
       globalThis.__velvoraTest = Object.assign(globalThis.__velvoraTest || {}, ${JSON.stringify(options.testHook ?? {})});
     })();`,
   });
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
   if (!options.offline) return;
   await context.setOffline(true);
   // the browser is cut off, so the app's own files come through the test runner
