@@ -187,7 +187,6 @@ export function GetCustDetails() {
 
   const update = (change: (current: FormState) => FormState) => setForm(change);
 
-  // The loyalty record changes only once the loyalty service has taken the changes.
   const updateCustomerWithAntavo = async (changes: CustomerDetailChanges): Promise<Outcome> => {
     if (!(await reachability.hasConnection())) {
       logger.error('Error updating customer details, no internet');
@@ -206,7 +205,6 @@ export function GetCustDetails() {
       return 'failed';
     }
     logger.debug('Successfully updated Antavo customer record');
-    applyChanges(member, changes);
     return 'ok';
   };
 
@@ -257,6 +255,8 @@ export function GetCustDetails() {
       void showCustomDialog(getContent('dialog_general_1'), getContent('dialog_general_2'), 0);
       return;
     }
+    // The record changes only once both services took the details, so a retry sends them all.
+    applyChanges(CustomersAPI.instance.customer, changes);
     hideLoading();
     openStep('BookingSummary', BookingRoutes.summary);
   };

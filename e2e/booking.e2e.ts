@@ -1,0 +1,354 @@
+import { readFileSync } from 'node:fs';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { sandboxControl } from '../test/integration/sandbox_control';
+import { openApp, type AppSession } from './app_session';
+import { DEMO, expectDialogCode, pageInPlace, signInToShell } from './member_steps';
+
+const ACCOUNT = '/v2/SBXACCOUNT1';
+/** The journal keeps the account id, a secret setting, out of the paths it records. */
+const JOURNAL_ACCOUNT = '/v2/[redacted]';
+
+let session: AppSession;
+let page: Page;
+
+beforeEach(async () => {
+  await sandboxControl.reset();
+  session = await openApp('/', {
+    clock: new Date(),
+    contextOptions: { timezoneId: 'Europe/London', locale: 'en-GB', acceptDownloads: true },
+  });
+  page = session.page;
+});
+
+afterEach(async () => {
+  await session?.close();
+});
+
+const tap = (locator: Locator) => locator.tap();
+
+async function bookingRequests(method: string, ending: string) {
+  return (await sandboxControl.journal()).filter(
+    (entry) =>
+      entry.method === method &&
+      entry.path.startsWith(JOURNAL_ACCOUNT) &&
+      new RegExp(`${ending}$`).test(entry.path),
+  );
+}
+
+/** The demo member's upcoming booking ids, as the stand-in holds them. */
+async function upcomingIds(): Promise<string[]> {
+  const url = `http://${process.env.SANDBOX_HOST}${ACCOUNT}/bookings?externalId=c-demo-0001&status=UPCOMING`;
+  const { items } = (await (await fetch(url)).json()) as { items: { id: string }[] };
+  return items.map((item) => item.id);
+}
+
+/** The one booking id that the run added. */
+async function addedId(before: readonly string[]): Promise<string> {
+  const added = (await upcomingIds()).filter((id) => !before.includes(id));
+  expect(added).toHaveLength(1);
+  return added[0] ?? '';
+}
+
+/** The loyalty profile events that carried a last name. */
+async function loyaltyEvents() {
+  return (await sandboxControl.journal()).filter(
+    (entry) => entry.path.endsWith('/events') && entry.body.includes('"last_name":"Changed"'),
+  );
+}
+
+async function closeDialog(dialog: Locator): Promise<void> {
+  await tap(dialog.getByRole('button').first());
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function openTreatments(): Promise<Locator> {
+  await signInToShell(page, DEMO);
+  await tap(page.getByTestId('tab-treatments'));
+  await tap(page.getByTestId('location-dialog-no'));
+  const tab = page.getByTestId('services-main');
+  await tab.getByTestId('store-101').waitFor();
+  return tab;
+}
+
+/** Store 101, the glow facial with the LED mask, Ruby: the date step. */
+async function toDateStep(tab: Locator): Promise<Locator> {
+  const tile = tab.getByTestId('store-101');
+  await tile.scrollIntoViewIfNeeded();
+  await tap(tile.getByRole('button'));
+  await tap((await pageInPlace(page, 'services-detail')).getByTestId('venue-book-here'));
+  const treatment = await pageInPlace(page, 'services-explore');
+  await tap(treatment.getByTestId('treatment-prod-glow-facial'));
+  await tap(treatment.getByTestId('booking-next'));
+  const addOns = await pageInPlace(page, 'services-recommends');
+  await tap(addOns.getByTestId('add-on-addon-led-mask'));
+  await tap(addOns.getByTestId('booking-next'));
+  return chooseAdvisor('staff-ruby');
+}
+
+async function chooseAdvisor(id: string): Promise<Locator> {
+  const advisor = await pageInPlace(page, 'select-advisor');
+  await tap(advisor.getByTestId(`advisor-${id}`));
+  await tap(advisor.getByTestId('booking-next'));
+  return pageInPlace(page, 'choose-appointment');
+}
+
+/** Goes through the bookable days from the one shown until one has the slot; taps it. */
+async function chooseSlot(step: Locator, time: string, skipDays = 0): Promise<string> {
+  const tabs = step.getByTestId('day-tabs').getByRole('tab');
+  const count = await tabs.count();
+  let skipped = 0;
+  for (let index = 0; index < count; index++) {
+    const dayTab = tabs.nth(index);
+    if ((await dayTab.getAttribute('aria-disabled')) === 'true') continue;
+    await dayTab.scrollIntoViewIfNeeded();
+    await tap(dayTab);
+    const slot = step.getByTestId(`slot-${time}`);
+    if ((await slot.count()) === 0 || skipped++ < skipDays) continue;
+    await tap(slot);
+    return dayTab.innerText();
+  }
+  throw new Error(`No ${time} slot`);
+}
+
+async function reserve(step: Locator): Promise<void> {
+  await tap(step.getByTestId('booking-next'));
+}
+
+it('books a 14:30 slot from the Treatments tab to the confirmation, its calendar file and Manage', async () => {
+  const before = await upcomingIds();
+  const tab = await openTreatments();
+  const step = await toDateStep(tab);
+  await chooseSlot(step, '14:30');
+  await reserve(step);
+  const details = await pageInPlace(page, 'get-cust-details');
+
+  const [reservation] = await bookingRequests('POST', '/reservations');
+  const body = JSON.parse(reservation?.body ?? '{}') as Record<string, unknown>;
+  expect(body['startDateTime']).toMatch(/^\d{4}-\d\d-\d\dT14:30:00\.000000\+0[01]:00$/);
+  expect(body).toMatchObject({
+    venueId: '101',
+    productId: 'prod-glow-facial',
+    staffId: 'staff-ruby',
+    addOnIds: ['addon-led-mask'],
+  });
+
+  const lastName = details.getByTestId('field-last-name-input');
+  await lastName.fill("O'Neil");
+  await tap(details.getByTestId('field-mobile-input'));
+  await expect(details.getByTestId('field-last-name-error').innerText()).resolves.toBe(
+    '** Last name invalid **',
+  );
+  await details.getByTestId('field-mobile-input').fill('07700');
+  await tap(details.getByTestId('field-postcode-input'));
+  await expect(details.getByTestId('field-mobile-error').innerText()).resolves.toBe(
+    '** Mobile no. not recognised **',
+  );
+  await expect(details.getByTestId('booking-next').isDisabled()).resolves.toBe(true);
+  await lastName.fill('Bloom-Rose');
+  await details.getByTestId('field-mobile-input').fill('+44 7700 900999');
+  await tap(details.getByTestId('field-first-name-input'));
+  await tap(details.getByTestId('booking-next'));
+
+  const summary = await pageInPlace(page, 'booking-summary');
+  await expect(summary.getByTestId('summary-store-title').innerText()).resolves.toBe(
+    'Velvora Covent Garden',
+  );
+  await expect(summary.getByTestId('summary-treatment-title').innerText()).resolves.toBe(
+    'Signature Glow Facial',
+  );
+  await expect(summary.getByTestId('summary-add-on-0-title').innerText()).resolves.toContain('LED');
+  await expect(summary.getByTestId('summary-time-title').innerText()).resolves.toMatch(
+    /^14:30pm\n/,
+  );
+  const [customer] = await bookingRequests('PUT', '/customer-details');
+  expect(JSON.parse(customer?.body ?? '{}')).toMatchObject({
+    lastName: 'Bloom-rose',
+    phoneNumber: '+44 7700 900999',
+    externalId: 'c-demo-0001',
+  });
+  await tap(summary.getByTestId('submit-booking'));
+
+  const confirm = await pageInPlace(page, 'booking-confirm');
+  const text = await confirm.getByTestId('confirm-text').innerText();
+  expect(text).toContain('Velvora Covent Garden');
+  expect(text).toMatch(/14:30 PM/);
+  expect(await bookingRequests('PUT', '/confirmation')).toHaveLength(1);
+
+  const download = page.waitForEvent('download');
+  await tap(confirm.getByTestId('add-to-calendar'));
+  const file = readFileSync((await (await download).path()) ?? '', 'utf8');
+  expect(file).toContain('SUMMARY:Velvora Appointment');
+  expect(file).toContain('DESCRIPTION:Velvora Covent Garden - Signature Glow Facial with Ruby');
+  expect(file).toMatch(/DTSTART:\d{8}T1[34]3000Z/);
+
+  await page.goBack();
+  await expect(page.getByTestId('booking-confirm').isVisible()).resolves.toBe(true);
+  await tap(confirm.getByTestId('confirm-home'));
+  await confirm.waitFor({ state: 'detached' });
+  await tap(page.getByTestId('services-tab-manage'));
+  const card = page.getByTestId(`booking-card-${await addedId(before)}`);
+  await expect(card.getByTestId('booking-card-venue').innerText()).resolves.toBe(
+    'Velvora Covent Garden',
+  );
+  await expect(card.getByTestId('booking-card-time').innerText()).resolves.toMatch(/^14:30pm/);
+  await session.screenshot('booking-manage');
+});
+
+/** The road up to the details step, the slot reserved. */
+async function toDetails(): Promise<Locator> {
+  const step = await toDateStep(await openTreatments());
+  await chooseSlot(step, '14:30');
+  await reserve(step);
+  return pageInPlace(page, 'get-cust-details');
+}
+
+it('keeps the date step with its slot when the slot is taken (410), and shows code 34 for a 500', async () => {
+  const step = await toDateStep(await openTreatments());
+  await chooseSlot(step, '15:00');
+  await sandboxControl.fault({ path: `${ACCOUNT}/reservations`, method: 'POST', status: 410 });
+  await reserve(step);
+  const gone = page.getByTestId('general-dialog');
+  await expect(gone.innerText()).resolves.toContain(
+    'Slot unavailable! Please go back and try again',
+  );
+  await expect(gone.innerText()).resolves.not.toContain('Code:');
+  await closeDialog(gone);
+  await expect(step.getByTestId('booking-next').isEnabled()).resolves.toBe(true);
+  await expect(page.getByTestId('get-cust-details').count()).resolves.toBe(0);
+
+  await sandboxControl.fault({ path: `${ACCOUNT}/reservations`, method: 'POST', status: 500 });
+  await reserve(step);
+  await closeDialog(await expectDialogCode(page, 34));
+  await expect(page.getByTestId('get-cust-details').count()).resolves.toBe(0);
+});
+
+it('holds a slot: a second member reserving the same start gets 410', async () => {
+  const step = await toDateStep(await openTreatments());
+  await chooseSlot(step, '16:00');
+  await reserve(step);
+  await pageInPlace(page, 'get-cust-details');
+  const [held] = await bookingRequests('POST', '/reservations');
+  const again = await fetch(`http://${process.env.SANDBOX_HOST}${ACCOUNT}/reservations`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: held?.body ?? '{}',
+  });
+  expect(again.status).toBe(410);
+});
+
+it('shows code 35 for a refused customer details answer and keeps the old member record', async () => {
+  const details = await toDetails();
+  await details.getByTestId('field-last-name-input').fill('Changed');
+  await sandboxControl.fault({
+    path: `${ACCOUNT}/reservations/*`,
+    method: 'PUT',
+    status: 400,
+  });
+  await tap(details.getByTestId('booking-next'));
+  await closeDialog(await expectDialogCode(page, 35));
+  await expect(page.getByTestId('booking-summary').count()).resolves.toBe(0);
+
+  // a failed loyalty event changes nothing either, and the retry sends the change again
+  await sandboxControl.fault({ path: '/events', method: 'POST', status: 500 });
+  await tap(details.getByTestId('booking-next'));
+  const general = page.getByTestId('general-dialog');
+  await expect(general.innerText()).resolves.toContain('Uh-oh');
+  await closeDialog(general);
+  expect(await loyaltyEvents()).toHaveLength(2);
+  await tap(details.getByTestId('booking-select-store'));
+  await details.waitFor({ state: 'detached' });
+  await tap((await pageInPlace(page, 'services-detail')).getByTestId('detail-close'));
+  await expect(page.getByTestId('header-name').first().innerText()).resolves.toBe('Ava Bloom');
+});
+
+it('shows code 33 when the confirmation answers 404, and the summary stays', async () => {
+  const details = await toDetails();
+  await tap(details.getByTestId('booking-next'));
+  const summary = await pageInPlace(page, 'booking-summary');
+  await sandboxControl.fault({
+    path: `${ACCOUNT}/reservations/*`,
+    method: 'PUT',
+    status: 404,
+    body: '{"detail":"Reservation not found","errors":[]}',
+  });
+  await tap(summary.getByTestId('submit-booking'));
+  await closeDialog(await expectDialogCode(page, 33));
+  await expect(summary.isVisible()).resolves.toBe(true);
+});
+
+async function openManage(): Promise<Locator> {
+  await openTreatments();
+  await tap(page.getByTestId('services-tab-manage'));
+  const view = page.getByTestId('bookings-view');
+  await view.getByTestId('booking-card-bk-100001').waitFor();
+  return view;
+}
+
+it('cancels a booking after its question and reloads the list; a failed delete shows code 313', async () => {
+  const view = await openManage();
+  const card = view.getByTestId('booking-card-bk-100001');
+  await tap(card.getByTestId('booking-card-cancel'));
+  await tap(page.getByTestId('cancel-booking-no'));
+  expect(await bookingRequests('DELETE', '/bookings/bk-100001')).toHaveLength(0);
+
+  await sandboxControl.fault({
+    path: `${ACCOUNT}/bookings/bk-100001`,
+    method: 'DELETE',
+    status: 500,
+  });
+  await tap(card.getByTestId('booking-card-cancel'));
+  await tap(page.getByTestId('cancel-booking-yes'));
+  await closeDialog(await expectDialogCode(page, 313));
+  await expect(card.isVisible()).resolves.toBe(true);
+
+  const loads = (await bookingRequests('GET', '/bookings')).length;
+  await tap(card.getByTestId('booking-card-cancel'));
+  await tap(page.getByTestId('cancel-booking-yes'));
+  const cancelled = page.getByTestId('general-dialog');
+  await expect(cancelled.innerText()).resolves.toContain('Sorry we won’t be seeing you this time');
+  await closeDialog(cancelled);
+  await card.waitFor({ state: 'detached' });
+  expect((await bookingRequests('GET', '/bookings')).length).toBe(loads + 1);
+  expect(await upcomingIds()).not.toContain('bk-100001');
+});
+
+it('reschedules a booking with another advisor straight to the confirmation, keeping its add-ons', async () => {
+  const view = await openManage();
+  const booked = (await upcomingIds()).length;
+  const card = view.getByTestId('booking-card-bk-100001');
+  await tap(card.getByTestId('booking-card-reschedule'));
+  const advisor = await pageInPlace(page, 'select-advisor');
+  const ids = await advisor
+    .locator('[data-testid^="advisor-staff-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  const other = ids.at(-1)?.replace('advisor-', '') ?? '';
+  const step = await chooseAdvisor(other);
+  await chooseSlot(step, '14:30', 1);
+  await reserve(step);
+  const moved = page.getByTestId('confirm-booking-dialog');
+  await expect(moved.innerText()).resolves.toContain('Booking Rescheduled!');
+  await tap(moved.getByRole('button'));
+  const confirm = await pageInPlace(page, 'booking-confirm');
+  await expect(page.getByTestId('get-cust-details').count()).resolves.toBe(0);
+
+  const [request] = await bookingRequests('POST', '/reservations');
+  const body = JSON.parse(request?.body ?? '{}') as Record<string, unknown>;
+  expect(body['bookingId']).toBe('bk-100001');
+  expect(body['staffId']).toBe(other);
+  const before = await (
+    await fetch(`http://${process.env.SANDBOX_HOST}${ACCOUNT}/bookings/bk-100001`)
+  ).json();
+  expect(before).toMatchObject({ staffId: other, addOnIds: body['addOnIds'] });
+  expect((body['addOnIds'] as unknown[] | undefined)?.length ?? 0).toBeGreaterThan(0);
+
+  await tap(confirm.getByTestId('confirm-home'));
+  await tap(page.getByTestId('services-tab-book'));
+  await tap(page.getByTestId('services-tab-manage'));
+  const movedCard = page.getByTestId('booking-card-bk-100001');
+  await expect(movedCard.getByTestId('booking-card-time').innerText()).resolves.toMatch(/^14:30pm/);
+  await tap(movedCard);
+  await movedCard.getByTestId('booking-card-add-ons').waitFor();
+  expect((await upcomingIds()).length).toBe(booked);
+});
