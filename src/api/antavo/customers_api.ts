@@ -224,7 +224,8 @@ export class CustomersAPI extends ChangeNotifier {
 
   private postProfile(customerId: string, data: JsonData): Promise<HttpResponse> {
     const body = this.profileBody(customerId, data);
-    logger.debug(body);
+    // The values are the member's own details: only their names go to the log.
+    logger.debug(`Profile event: ${Object.keys(data).join(', ')}`);
     return this.post('/events', body);
   }
 

@@ -21,9 +21,9 @@ export const summaryMap = new Map<string, string>();
 /** Booking id to that booking's add-on ids, in the service's order. */
 export const productAddonMap = new Map<string, string[]>();
 
-function logUnexpected(name: string, response: HttpResponse, withBody = true): void {
+// Answer bodies can hold the member's details, so only the status is logged.
+function logUnexpected(name: string, response: HttpResponse): void {
   logger.debug(`${name}: Unexpected API response code: ${response.status}`);
-  if (withBody) logger.debug(`${name}: ${response.body}`);
 }
 
 /** Runs a lookup nobody awaits; a failure ends it quietly. */
@@ -87,7 +87,7 @@ export async function getAddonsForBooking(bookingId: string): Promise<string[]> 
   if (!(await reachability.hasConnection())) return addOnIds;
   const response = await QudiniAPI.instance.getBooking(bookingId);
   if (response.status !== 200) {
-    logUnexpected('getAddonsForBooking', response, false);
+    logUnexpected('getAddonsForBooking', response);
     return addOnIds;
   }
   const booking = Booking.fromJson(parseJsonObject(response.body, 'Booking'));
@@ -106,7 +106,7 @@ export async function getAddonsForProduct(
 ): Promise<void> {
   if (!(await reachability.hasConnection())) return;
   const response = await QudiniAPI.instance.getAddonsForProduct(venueId, productId);
-  if (response.status !== 200) return logUnexpected('getAddonsForProduct', response, false);
+  if (response.status !== 200) return logUnexpected('getAddonsForProduct', response);
   const offered = ProductAddOns.fromJson(parseJsonObject(response.body, 'ProductAddOns'));
   for (const addOn of offered.productAddOns) {
     if (!addOnIds.includes(addOn.id)) continue;
