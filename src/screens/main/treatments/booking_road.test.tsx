@@ -132,6 +132,18 @@ describe('the date and time step', () => {
     expect(nextOf()).toBeDisabled();
   });
 
+  it('moves to the day picked in the date picker; Cancel changes nothing', async () => {
+    await openDateStep();
+    await tap('date-row');
+    await tap('date-picker-cancel');
+    expect(screen.getByTestId('date-row-text')).toHaveTextContent('Mar 03 2026');
+    await tap('date-row');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^4, / })));
+    await tap('date-picker-ok');
+    expect(screen.getByTestId('date-row-text')).toHaveTextContent('Mar 04 2026');
+    expect(screen.getByTestId('slot-14:30')).toBeTruthy();
+  });
+
   it('reserves once per press with the local start text, then opens the details step', async () => {
     let release: (answer: HttpResponse) => void = () => undefined;
     answers['POST /reservations'] = () =>
