@@ -24,6 +24,9 @@ import { RenderGuard } from './widgets/render_guard';
 
 const EMPTY: ReactElement = <View />;
 
+// links to content items, which have no address of their own to open
+const LINKS_WITHOUT_ADDRESS = new Set(['entry-hyperlink', 'asset-hyperlink', 'resource-hyperlink']);
+
 const contentOf = (node: JsonObject): readonly JsonValue[] =>
   Array.isArray(node.content) ? node.content : [];
 
@@ -76,7 +79,7 @@ function processInlineNode(node: JsonObject, uri?: string): ReactNode {
       (children ?? []).map((child) => processInlineNode(asNode(child), address)),
     );
   }
-  if (type === 'entry-hyperlink' || type === 'asset-hyperlink') {
+  if (LINKS_WITHOUT_ADDRESS.has(typeof type === 'string' ? type : '')) {
     // the link's own text stays, without the link
     return createElement(
       Fragment,
