@@ -17,6 +17,7 @@ export const SANDBOX_PROFILE = {
   contentAccessToken: 'sandbox-content-delivery-token-0123456789ab',
   bookingAccountId: 'SBXACCOUNT1',
   placesApiKey: 'SBX-places-key-0000000000000000000000000',
+  referFriendUrl: 'https://www.velvora.test/refer/',
 } as const;
 
 /** Build settings (environment variable names to values) for an app talking to the stand-in at `host` ("127.0.0.1:8787"). */
@@ -43,5 +44,6 @@ export function appEnvFor(host: string): Record<string, string> {
     PLACES_API_BASE: origin,
     PLACES_API_KEY: SANDBOX_PROFILE.placesApiKey,
     DEV_HTTP_LOOPBACK: '1',
+    REFER_FRIEND_URL: SANDBOX_PROFILE.referFriendUrl,
   };
 }

@@ -22,4 +22,5 @@ export const TEST_SETTINGS: Settings = {
   placesApiBase: 'https://places.test',
   placesApiKey: 'P'.repeat(39),
   devHttpLoopback: '',
+  referFriendUrl: 'https://www.velvora.test/refer/',
 };

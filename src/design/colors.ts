@@ -33,3 +33,5 @@ export const dotTicked = darkGrey;
 export const dotTutorial = hexToColor('#1FC1AE');
 /** The Material light green, shade 200: the ground of success toasts. */
 export const lightGreen = argbToColor(0xffc5e1a5);
+/** The thin rule between a detail screen's heading and its text. */
+export const dividerGrey = argbToColor(0xffe5e5e5);

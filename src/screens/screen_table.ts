@@ -3,6 +3,8 @@ import { IntroBase } from './intro/intro_base';
 import { LandingPage } from './landing_page';
 import { LoginPageOne } from './login/login_page_one';
 import { LoginPageTwo } from './login/login_page_two';
+import { BadgeScreen } from './main/badges/badge_screen';
+import { RewardScreen } from './main/rewards/reward_screen';
 import { RedirectPage } from './redirect';
 import { RegPageOne } from './registration/reg_page_one';
 import { RegPageThree } from './registration/reg_page_three';
@@ -30,6 +32,8 @@ export const screenTable = {
   ForgotPwdTwo,
   VelvoraMain,
   // member tabs, rewards, badges and content
+  RewardScreen,
+  BadgeScreen,
   // treatment booking
   // settings and profile
   SettingsHome,

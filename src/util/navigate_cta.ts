@@ -21,10 +21,18 @@ function tabIndexFor(tabName: string): number {
   return Object.prototype.hasOwnProperty.call(TAB_INDEX, tabName) ? (TAB_INDEX[tabName] ?? 0) : 0;
 }
 
+const schemeOf = (link: string): string | undefined =>
+  /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1]?.toLowerCase();
+
+/** Whether a link from the services may leave the app: a web, mail or phone address. */
+export function isOpenableLink(link: string): boolean {
+  const scheme = schemeOf(link);
+  return scheme !== undefined && OPENABLE_SCHEMES.has(scheme);
+}
+
 function openOutside(link: string): void {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1]?.toLowerCase();
-  if (scheme === undefined || !OPENABLE_SCHEMES.has(scheme)) {
-    logger.debug(`Link not opened: scheme "${scheme ?? ''}" is not allowed`);
+  if (!isOpenableLink(link)) {
+    logger.debug(`Link not opened: scheme "${schemeOf(link) ?? ''}" is not allowed`);
     return;
   }
   Linking.openURL(link).catch((error: unknown) => logger.debug(`Link not opened: ${error}`));

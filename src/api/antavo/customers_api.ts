@@ -166,7 +166,7 @@ export class CustomersAPI extends ChangeNotifier {
   /** Claims a reward, then refreshes the member in the background. */
   async claimReward(rewardId: string): Promise<HttpResponse> {
     const response = await this.post(
-      `/customers/${this.id}/activities/rewards/${rewardId}/claim`,
+      `/customers/${this.id}/activities/rewards/${encodeURIComponent(rewardId)}/claim`,
       '',
     );
     this.refreshCustomer();
