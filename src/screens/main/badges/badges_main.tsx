@@ -1,6 +1,218 @@
-import { MainTabPage, type TabScreenProps } from '../main_tab_page';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-/** The Badges tab's page; its badge grid is not built yet. */
-export function BadgesMain({ scrollController }: TabScreenProps) {
-  return <MainTabPage scrollController={scrollController} testID="badges-main" />;
+import { getContent } from '../../../api/antavo/content_map';
+import { CustomersAPI } from '../../../api/antavo/customers_api';
+import { palePink, white } from '../../../design/colors';
+import { Design } from '../../../design/design_styles';
+import { showErrorDialog } from '../../../dialogs/dialogs';
+import type { BadgeDatum } from '../../../model/antavo/badge_datum';
+import { BadgesResponse } from '../../../model/antavo/badges_response';
+import { logger } from '../../../util/logger';
+import { useVelBaseState } from '../../base/vel_base_state';
+import { velMidGreyFullWidthButton } from '../../components/vel_button';
+import { velSalutationRow } from '../../components/velvora_widgets';
+import { filterButtonText } from '../rewards/rewards_lists';
+import { useMainBaseState } from '../main_base_state';
+import { TAB_BAR_HEIGHT } from '../tab_bar';
+import { GridRow, gridRowsOf } from '../tab_grid';
+import type { TabScreenProps } from '../main_tab_page';
+import { openFilterDialog } from '../rewards/frame_pending';
+import { BadgeCell } from './badge_cell';
+
+const LOAD_FAILED = 22;
+const CELL_ASPECT = 5 / 7;
+
+/** The Badges tab's filters, in the order of their choices. */
+export enum BadgeFilterState {
+  all = 'all',
+  earned = 'earned',
+  todo = 'todo',
 }
+
+const FILTERS = [BadgeFilterState.all, BadgeFilterState.earned, BadgeFilterState.todo];
+
+interface FilterChoice {
+  label: string;
+  selected: boolean;
+}
+
+interface BadgeLists {
+  allBadges: BadgeDatum[];
+  earnedBadges: BadgeDatum[];
+  toDoBadges: BadgeDatum[];
+}
+
+const noBadges = (): BadgeLists => ({ allBadges: [], earnedBadges: [], toDoBadges: [] });
+
+function badgeListsFrom(challenges: readonly BadgeDatum[]): BadgeLists {
+  const allBadges = challenges.filter((challenge) => challenge.isBadge);
+  return {
+    allBadges,
+    earnedBadges: allBadges.filter((badge) => badge.isEarned),
+    toDoBadges: allBadges.filter((badge) => !badge.isEarned),
+  };
+}
+
+function listFor(filter: BadgeFilterState, lists: BadgeLists): BadgeDatum[] {
+  if (filter === BadgeFilterState.earned) return lists.earnedBadges;
+  if (filter === BadgeFilterState.todo) return lists.toDoBadges;
+  return lists.allBadges;
+}
+
+class BadgesMainState {
+  lists = noBadges();
+  badgeFilter = BadgeFilterState.all;
+  badgeChoices: FilterChoice[] = ['All', 'Earned', 'To-do'].map((label, at) => ({
+    label,
+    selected: at === 0,
+  }));
+  /** Counts the loads, so that a late answer of an older one is dropped. */
+  private loads = 0;
+  mounted = true;
+
+  update(changes: Partial<Omit<BadgesMainState, 'loads'>>): void {
+    Object.assign(this, changes);
+  }
+
+  startLoad(): number {
+    return ++this.loads;
+  }
+
+  isLatest(ticket: number): boolean {
+    return this.mounted && ticket === this.loads;
+  }
+}
+
+/** The member's badges as a grid, filtered to all, earned or still to do. */
+export function BadgesMain({ scrollController }: TabScreenProps) {
+  const { customer, greeting } = useMainBaseState();
+  const { isLoading, showLoading, hideLoading, getLoaderView, checkNetwork } = useVelBaseState();
+  const [state] = useState(() => new BadgesMainState());
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  const getBadges = useCallback(async () => {
+    if (CustomersAPI.instance.customer.id === '') return;
+    const ticket = state.startLoad();
+    showLoading();
+    try {
+      const response = await CustomersAPI.instance.getCustomerBadges();
+      if (!state.isLatest(ticket)) return;
+      if (response.status !== 200) {
+        logger.error('Error fetching customer badges');
+        hideLoading();
+        void showErrorDialog(LOAD_FAILED);
+        return;
+      }
+      state.update({
+        lists: badgeListsFrom(BadgesResponse.fromJson(JSON.parse(response.body)).data),
+      });
+      hideLoading();
+    } catch (error) {
+      if (!state.isLatest(ticket)) return;
+      hideLoading();
+      logger.error(`Error: Exception getting badges: ${String(error)}`);
+      void showErrorDialog(LOAD_FAILED);
+    }
+  }, [hideLoading, showLoading, state]);
+
+  const refresh = useCallback(async () => {
+    if (!state.mounted) return;
+    if (await checkNetwork()) return;
+    if (CustomersAPI.instance.customer.id === '') return;
+    logger.debug('refresh badges');
+    state.update({ lists: noBadges() });
+    rebuild();
+    void getBadges();
+  }, [checkNetwork, getBadges, state]);
+
+  useEffect(() => {
+    state.update({ mounted: true });
+    return () => {
+      state.update({ mounted: false });
+    };
+  }, [state]);
+
+  // the first load, and a reload for every new member
+  useEffect(() => {
+    logger.debug('BADGES customer updated');
+    void refresh();
+  }, [customer, refresh]);
+
+  async function showFilterDialog(): Promise<void> {
+    const choice = await openFilterDialog('Show Badges', state.badgeChoices);
+    if (choice === undefined) return;
+    state.update({
+      badgeFilter: FILTERS[state.badgeChoices.indexOf(choice)] ?? BadgeFilterState.all,
+    });
+    rebuild();
+  }
+
+  const rows = gridRowsOf(listFor(state.badgeFilter, state.lists));
+
+  const header = (
+    <View>
+      {velSalutationRow(greeting)}
+      <View style={styles.gap} />
+      <View style={styles.panelTop}>
+        <Text style={[Design.bigPageTitle(), styles.title]}>{getContent('badges_heading')}</Text>
+      </View>
+      <View style={styles.filter}>
+        {velMidGreyFullWidthButton(
+          filterButtonText(state.badgeChoices),
+          () => void showFilterDialog(),
+          { testID: 'badges-filter' },
+        )}
+      </View>
+    </View>
+  );
+
+  return (
+    <FlatList
+      {...scrollController.scrollViewProps}
+      bounces
+      alwaysBounceVertical
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="badges-main"
+      data={rows}
+      keyExtractor={(row) => row.map((badge) => badge.id).join('+')}
+      ListHeaderComponent={header}
+      renderItem={({ item, index }) => (
+        <View style={styles.ground}>
+          <GridRow
+            cells={item}
+            aspect={CELL_ASPECT}
+            top={9}
+            first={index === 0}
+            keyOf={(badge) => badge.id}
+            renderCell={(badge) => <BadgeCell badge={badge} />}
+          />
+        </View>
+      )}
+      ListFooterComponent={
+        <View style={styles.footer} testID="badges-footer">
+          {isLoading && getLoaderView()}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  content: { flexGrow: 1, paddingBottom: TAB_BAR_HEIGHT },
+  gap: { height: 24 },
+  panelTop: {
+    backgroundColor: white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 8,
+  },
+  title: { textAlign: 'left' },
+  filter: { backgroundColor: palePink, padding: 8, alignItems: 'center' },
+  ground: { backgroundColor: palePink },
+  footer: { flexGrow: 1, backgroundColor: palePink, paddingBottom: 72 },
+});
