@@ -354,9 +354,17 @@ export function RewardsMain({ scrollController }: TabScreenProps) {
       case 'challenges':
         return gridRow(row.cells, first, (challenge) => <BadgeCell badge={challenge} />);
       case 'purchase':
-        return <PurchaseRow purchase={row.purchase} />;
+        return (
+          <View testID={`purchase-row-${row.key}`}>
+            <PurchaseRow purchase={row.purchase} />
+          </View>
+        );
       case 'event':
-        return <LogRow event={row.event} />;
+        return (
+          <View testID={`log-row-${row.key}`}>
+            <LogRow event={row.event} />
+          </View>
+        );
     }
   }
 

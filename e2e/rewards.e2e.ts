@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+
+import type { JournalEntry } from '../sandbox/server';
+import { sandboxControl } from '../test/integration/sandbox_control';
+import { openApp, type AppSession } from './app_session';
+import {
+  DEMO,
+  expectDialogCode,
+  openPasswordPage,
+  pageInPlace,
+  submitPassword,
+} from './member_steps';
+import { secretsIn } from './secrets';
+
+const MEMBER = 'c-demo-0001';
+const path = (list: string) => `/customers/${MEMBER}/${list}`;
+
+let session: AppSession;
+let page: Page;
+
+beforeEach(async () => {
+  await sandboxControl.reset();
+  session = await openApp();
+  page = session.page;
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: process.env.E2E_APP_URL,
+  });
+});
+
+afterEach(async () => {
+  // every loyalty request passed the signature check, and no secret showed anywhere
+  expect(session.responses.filter((response) => response.status === 401)).toEqual([]);
+  const journal = JSON.stringify(await sandboxControl.journal());
+  expect(secretsIn(journal)).toEqual([]);
+  expect(secretsIn(session.consoleLines.join('\n'))).toEqual([]);
+  await session?.close();
+});
+
+async function openRewardsTab(): Promise<void> {
+  await submitPassword(await openPasswordPage(page, DEMO.email), DEMO.password);
+  await page.getByTestId('velvora-main').waitFor();
+  await page.getByTestId('tab-rewards').click();
+  await page.getByTestId('reward-cell-r-lip-oil').waitFor();
+}
+
+const claims = async (): Promise<JournalEntry[]> =>
+  (await sandboxControl.journal()).filter(
+    (entry) => entry.method === 'POST' && entry.path.endsWith('/claim'),
+  );
+
+const clipboardText = () => page.evaluate(() => navigator.clipboard.readText());
+
+async function showView(title: string): Promise<void> {
+  await page.getByRole('tab', { name: title }).click();
+}
+
+it('claims a reward from the Spend list and copies its new coupon code', async () => {
+  await openRewardsTab();
+  await page.getByTestId('reward-cell-r-lip-oil').click();
+  const reward = await pageInPlace(page, 'detail-screen');
+  await expect(reward.getByTestId('reward-title').textContent()).resolves.toBe('Glow Lip Oil');
+  await reward.getByTestId('reward-claim').click();
+
+  await reward.getByTestId('reward-claimed-mark').waitFor();
+  await expect(reward.getByTestId('reward-code').textContent()).resolves.toBe('VLV-100001');
+  await session.screenshot('reward-claimed');
+  await reward.getByTestId('reward-copy').click();
+  await page.getByText('The voucher code has been copied to your clipboard').waitFor();
+  await expect(clipboardText()).resolves.toBe('VLV-100001');
+  await expect(claims()).resolves.toHaveLength(1);
+});
+
+it('refuses a reward that costs more hearts than the member has, without asking the service', async () => {
+  await openRewardsTab();
+  await page.getByTestId('reward-cell-r-mascara').click();
+  const reward = await pageInPlace(page, 'detail-screen');
+  await reward.getByTestId('reward-claim').click();
+
+  const dialog = page.getByTestId('general-dialog');
+  await dialog.getByText('Not enough points').waitFor();
+  await expect(dialog.textContent()).resolves.toContain(
+    'You do not have enough points to claim this reward',
+  );
+  await expect(dialog.textContent()).resolves.not.toContain('Code:');
+  await session.screenshot('reward-not-enough-points');
+  await expect(claims()).resolves.toEqual([]);
+});
+
+it('shows the log and the past purchases of the member', async () => {
+  await openRewardsTab();
+  await showView('Log');
+  await page.getByTestId('log-row-ev-001').waitFor();
+  await session.screenshot('rewards-log');
+  await showView('Past Purchases');
+  await page.getByText('Hydra Serum').waitFor();
+  await expect(page.getByText('Night Cream').count()).resolves.toBe(0);
+  await session.screenshot('rewards-purchases');
+});
+
+it.each([
+  ['Spend', 'activities/rewards', 21, 'reward-cell-r-lip-oil'],
+  ['Earn', 'activities/challenges', 24, 'badge-cell-e-book-treatment'],
+  ['Log', 'events', 27, 'log-row-ev-001'],
+])('a failed %s load (%s) shows code %i and keeps the list', async (view, list, code, kept) => {
+  await openRewardsTab();
+  await showView(view);
+  await page.getByTestId(kept).waitFor();
+  await showView(view === 'Log' ? 'Earn' : 'Log');
+  await sandboxControl.fault({ path: path(list), status: 500, body: '{}' });
+  await showView(view);
+
+  const dialog = await expectDialogCode(page, code);
+  await dialog.getByTestId('dialog-ok').click();
+  await expect(page.getByTestId(kept).isVisible()).resolves.toBe(true);
+});
