@@ -5,6 +5,7 @@ import { LoginPageOne } from './login/login_page_one';
 import { LoginPageTwo } from './login/login_page_two';
 import { BadgeScreen } from './main/badges/badge_screen';
 import { RewardScreen } from './main/rewards/reward_screen';
+import { MembershipCardScreen } from './main/membership_card_screen';
 import { RedirectPage } from './redirect';
 import { RegPageOne } from './registration/reg_page_one';
 import { RegPageThree } from './registration/reg_page_three';
@@ -34,6 +35,7 @@ export const screenTable = {
   // member tabs, rewards, badges and content
   RewardScreen,
   BadgeScreen,
+  MembershipCardScreen,
   // treatment booking
   // settings and profile
   SettingsHome,

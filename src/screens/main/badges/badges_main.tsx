@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getContent } from '../../../api/antavo/content_map';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
@@ -9,14 +9,11 @@ import { showErrorDialog } from '../../../dialogs/dialogs';
 import type { BadgeDatum } from '../../../model/antavo/badge_datum';
 import { BadgesResponse } from '../../../model/antavo/badges_response';
 import { logger } from '../../../util/logger';
-import { useVelBaseState } from '../../base/vel_base_state';
 import { velMidGreyFullWidthButton } from '../../components/vel_button';
-import { velSalutationRow } from '../../components/velvora_widgets';
 import { filterButtonText } from '../rewards/rewards_lists';
 import { useMainBaseState } from '../main_base_state';
-import { TAB_BAR_HEIGHT } from '../tab_bar';
 import { GridRow, gridRowsOf } from '../tab_grid';
-import type { TabScreenProps } from '../main_tab_page';
+import { MainTabPage, type TabScreenProps } from '../main_tab_page';
 import { openFilterDialog } from '../rewards/frame_pending';
 import { BadgeCell } from './badge_cell';
 
@@ -86,8 +83,12 @@ class BadgesMainState {
 
 /** The member's badges as a grid, filtered to all, earned or still to do. */
 export function BadgesMain({ scrollController }: TabScreenProps) {
-  const { customer, greeting } = useMainBaseState();
-  const { isLoading, showLoading, hideLoading, getLoaderView, checkNetwork } = useVelBaseState();
+  const refreshTab = useRef<() => Promise<void>>(async () => undefined);
+  const base = useMainBaseState(() => {
+    logger.debug('BADGES customer updated');
+    void refreshTab.current();
+  });
+  const { showLoading, hideLoading, getLoaderView, checkNetwork } = base;
   const [state] = useState(() => new BadgesMainState());
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
@@ -133,11 +134,12 @@ export function BadgesMain({ scrollController }: TabScreenProps) {
     };
   }, [state]);
 
-  // the first load, and a reload for every new member
-  useEffect(() => {
-    logger.debug('BADGES customer updated');
-    void refresh();
-  }, [customer, refresh]);
+  // a member change and pull-to-refresh run the latest refresh; the first load starts here
+  useLayoutEffect(() => {
+    refreshTab.current = refresh;
+  });
+  const startRefresh = base.refresh;
+  useEffect(startRefresh, [startRefresh]);
 
   async function showFilterDialog(): Promise<void> {
     const choice = await openFilterDialog('Show Badges', state.badgeChoices);
@@ -150,10 +152,8 @@ export function BadgesMain({ scrollController }: TabScreenProps) {
 
   const rows = gridRowsOf(listFor(state.badgeFilter, state.lists));
 
-  const header = (
+  const section = (
     <View>
-      {velSalutationRow(greeting)}
-      <View style={styles.gap} />
       <View style={styles.panelTop}>
         <Text style={[Design.bigPageTitle(), styles.title]}>{getContent('badges_heading')}</Text>
       </View>
@@ -168,20 +168,17 @@ export function BadgesMain({ scrollController }: TabScreenProps) {
   );
 
   return (
-    <FlatList
-      {...scrollController.scrollViewProps}
-      bounces
-      alwaysBounceVertical
-      style={styles.page}
-      contentContainerStyle={styles.content}
+    <MainTabPage
+      scrollController={scrollController}
+      base={base}
       testID="badges-main"
-      data={rows}
+      section={section}
+      items={rows}
       keyExtractor={(row) => row.map((badge) => badge.id).join('+')}
-      ListHeaderComponent={header}
-      renderItem={({ item, index }) => (
+      renderItem={(row, index) => (
         <View style={styles.ground}>
           <GridRow
-            cells={item}
+            cells={row}
             aspect={CELL_ASPECT}
             top={9}
             first={index === 0}
@@ -190,19 +187,17 @@ export function BadgesMain({ scrollController }: TabScreenProps) {
           />
         </View>
       )}
-      ListFooterComponent={
+      footer={
         <View style={styles.footer} testID="badges-footer">
-          {isLoading && getLoaderView()}
+          {getLoaderView()}
         </View>
       }
+      showLoader={false}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
-  content: { flexGrow: 1, paddingBottom: TAB_BAR_HEIGHT },
-  gap: { height: 24 },
   panelTop: {
     backgroundColor: white,
     borderTopLeftRadius: 24,

@@ -1,5 +1,13 @@
-import { type ReactElement, useCallback, useEffect, useReducer, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import {
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getContent } from '../../../api/antavo/content_map';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
@@ -16,15 +24,12 @@ import { PurchaseResponse } from '../../../model/antavo/purchase_response';
 import type { Reward } from '../../../model/antavo/reward';
 import { reachability } from '../../../platform/reachability';
 import { logger } from '../../../util/logger';
-import { useVelBaseState } from '../../base/vel_base_state';
 import { velMidGreyFullWidthButton } from '../../components/vel_button';
-import { velSalutationRow } from '../../components/velvora_widgets';
 import { BadgeCell } from '../badges/badge_cell';
 import { useMainBaseState } from '../main_base_state';
-import type { TabScreenProps } from '../main_tab_page';
-import { TAB_BAR_HEIGHT } from '../tab_bar';
+import { MainTabPage, type TabScreenProps } from '../main_tab_page';
 import { GridRow, gridRowsOf } from '../tab_grid';
-import { getMergedRewards, LogRow, openFilterDialog, PurchaseRow } from './frame_pending';
+import { LogRow, openFilterDialog, PurchaseRow } from './frame_pending';
 import { RewardCell } from './reward_cell';
 import {
   type Choice,
@@ -162,29 +167,22 @@ const NO_RESULTS: Record<PageViewType, string> = {
 
 /** The member's rewards, challenges, past purchases and activity log, each with its filter. */
 export function RewardsMain({ scrollController }: TabScreenProps) {
-  const { customer, greeting } = useMainBaseState();
-  const { isLoading, showLoading, hideLoading, checkNetwork } = useVelBaseState();
+  const refreshTab = useRef<() => Promise<void>>(async () => undefined);
+  const base = useMainBaseState(() => void refreshTab.current());
+  const { isLoading, showLoading, hideLoading, checkNetwork, showError, getMergedRewards } = base;
   const [state] = useState(() => new RewardsMainState());
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-
-  const showError = useCallback(
-    (code: number) => {
-      hideLoading();
-      void showErrorDialog(code);
-    },
-    [hideLoading],
-  );
 
   const getAllRewards = useCallback(
     async (index: number) => {
       const ticket = state.startLoad(PageViewType.spend);
-      const merged = await getMergedRewards({ showLoading, hideLoading, showError, checkNetwork });
+      const merged = await getMergedRewards();
       if (merged === undefined || !state.isLatest(PageViewType.spend, ticket)) return;
       const lists = spendListsFrom(merged);
       state.update({ ...lists, shownRewards: shownRewardsFor(index, lists, state.shownRewards) });
       rebuild();
     },
-    [checkNetwork, hideLoading, showError, showLoading, state],
+    [getMergedRewards, state],
   );
 
   const getEarn = useCallback(
@@ -320,10 +318,12 @@ export function RewardsMain({ scrollController }: TabScreenProps) {
     };
   }, [state]);
 
-  // the first load, and a reload for every new member
-  useEffect(() => {
-    void refresh();
-  }, [customer, refresh]);
+  // a member change and pull-to-refresh run the latest refresh; the first load starts here
+  useLayoutEffect(() => {
+    refreshTab.current = refresh;
+  });
+  const startRefresh = base.refresh;
+  useEffect(startRefresh, [startRefresh]);
 
   async function showFilterDialog(view: PageViewType): Promise<void> {
     const choices = state.choicesFor(view);
@@ -371,10 +371,8 @@ export function RewardsMain({ scrollController }: TabScreenProps) {
   const view = state.currentView;
   const rows = isLoading ? [] : rowsOf(state);
 
-  const header = (
+  const section = (
     <View>
-      {velSalutationRow(greeting)}
-      <View style={styles.gap} />
       <View style={styles.panelTop}>
         <Text style={[Design.bigPageTitle(), styles.title]}>{getContent('loyalty_heading')}</Text>
         <RewardsTabBar
@@ -393,38 +391,33 @@ export function RewardsMain({ scrollController }: TabScreenProps) {
     </View>
   );
 
-  const empty = isLoading ? (
-    <View style={styles.ground}>{velSpinner()}</View>
-  ) : (
-    <View style={[styles.ground, styles.noResults]} testID="rewards-no-results">
-      <Text style={[Design.textNormal(), styles.centred]}>{getContent(NO_RESULTS[view])}</Text>
-    </View>
-  );
+  // while a load runs the content is the spinner alone; an empty list says so
+  let footer: ReactElement;
+  if (isLoading) footer = <View style={styles.footer}>{velSpinner()}</View>;
+  else if (rows.length === 0)
+    footer = (
+      <View style={styles.footer} testID="rewards-no-results">
+        {base.getNoResultsView(getContent(NO_RESULTS[view]))}
+      </View>
+    );
+  else footer = <View style={styles.footer} />;
 
   return (
-    <FlatList
-      {...scrollController.scrollViewProps}
-      bounces
-      alwaysBounceVertical
-      style={styles.page}
-      contentContainerStyle={styles.content}
+    <MainTabPage
+      scrollController={scrollController}
+      base={base}
       testID="rewards-main"
-      data={rows}
+      section={section}
+      items={rows}
       keyExtractor={(row) => row.key}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      renderItem={({ item, index }) => (
-        <View style={styles.ground}>{renderRow(item, index === 0)}</View>
-      )}
-      ListFooterComponent={<View style={styles.footer} />}
+      renderItem={(row, index) => <View style={styles.ground}>{renderRow(row, index === 0)}</View>}
+      footer={footer}
+      showLoader={false}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
-  content: { flexGrow: 1, paddingBottom: TAB_BAR_HEIGHT },
-  gap: { height: 24 },
   panelTop: {
     backgroundColor: white,
     borderTopLeftRadius: 24,
@@ -435,7 +428,6 @@ const styles = StyleSheet.create({
   title: { textAlign: 'left', paddingHorizontal: 6, marginBottom: 8 },
   filter: { backgroundColor: palePink, padding: 8, alignItems: 'center' },
   ground: { backgroundColor: palePink },
-  noResults: { height: 600, paddingTop: 32, paddingBottom: 24 },
-  centred: { textAlign: 'center' },
+  // the grid's 72 below its last row and the 70 below the content
   footer: { flexGrow: 1, backgroundColor: palePink, paddingBottom: 72 + 70 },
 });
