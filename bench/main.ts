@@ -2,11 +2,13 @@ import type { BenchResult } from './bench_result';
 import { benchActivityReading } from './activity_reading';
 import { benchFoundation } from './foundation';
 import { benchLinkResolution } from './link_resolution';
+import { benchTabLists } from './tab_lists';
 
 const SUITES: (() => Promise<BenchResult[]>)[] = [
   benchFoundation,
   benchActivityReading,
   benchLinkResolution,
+  benchTabLists,
 ];
 
 async function main(): Promise<void> {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { SANDBOX_PROFILE } from '../sandbox/profile';
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { openApp, type AppSession } from './app_session';
+import { expectOnScreen, openApp, type AppSession } from './app_session';
 import {
   DEMO,
   expectDialogCode,
@@ -58,7 +58,7 @@ async function copiedText(): Promise<string> {
 
 it('opens the refer-a-friend badge and shares the invitation with the member id', async () => {
   await signIn();
-  await page.getByTestId('tab-badges').click();
+  await page.getByTestId('tab-badges').tap();
   await page.getByTestId('badge-cell-b-refer-friend').waitFor();
   await expect(shownBadges()).resolves.toEqual([
     'badge-cell-b-first-purchase',
@@ -68,10 +68,11 @@ it('opens the refer-a-friend badge and shares the invitation with the member id'
   ]);
   await session.screenshot('badges-grid');
 
-  await page.getByTestId('badge-cell-b-refer-friend').click();
+  await page.getByTestId('badge-cell-b-refer-friend').tap();
   const badge = await pageInPlace(page, 'detail-screen');
   await expect(badge.getByTestId('badge-title').textContent()).resolves.toBe('Bring a Bestie');
-  await badge.getByTestId('badge-share').click();
+  await expectOnScreen(badge.getByTestId('badge-share'));
+  await badge.getByTestId('badge-share').tap();
   // Linux Chromium has no share sheet: the invitation is copied instead
   await expect(copiedText()).resolves.toBe(
     `Become a Velvora Love! ${SANDBOX_PROFILE.referFriendUrl}?id=${MEMBER}`,

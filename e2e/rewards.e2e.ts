@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { JournalEntry } from '../sandbox/server';
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { openApp, type AppSession } from './app_session';
+import { expectOnScreen, openApp, type AppSession } from './app_session';
 import {
   DEMO,
   expectDialogCode,
@@ -11,6 +11,7 @@ import {
   submitPassword,
 } from './member_steps';
 import { secretsIn } from './secrets';
+import { touchDrag } from './touch_gestures';
 
 const MEMBER = 'c-demo-0001';
 const path = (list: string) => `/customers/${MEMBER}/${list}`;
@@ -39,7 +40,7 @@ afterEach(async () => {
 async function openRewardsTab(): Promise<void> {
   await submitPassword(await openPasswordPage(page, DEMO.email), DEMO.password);
   await page.getByTestId('velvora-main').waitFor();
-  await page.getByTestId('tab-rewards').click();
+  await page.getByTestId('tab-rewards').tap();
   await page.getByTestId('reward-cell-r-lip-oil').waitFor();
 }
 
@@ -51,20 +52,22 @@ const claims = async (): Promise<JournalEntry[]> =>
 const clipboardText = () => page.evaluate(() => navigator.clipboard.readText());
 
 async function showView(title: string): Promise<void> {
-  await page.getByRole('tab', { name: title }).click();
+  await page.getByRole('tab', { name: title }).tap();
 }
 
 it('claims a reward from the Spend list and copies its new coupon code', async () => {
   await openRewardsTab();
-  await page.getByTestId('reward-cell-r-lip-oil').click();
+  await expectOnScreen(page.getByTestId('reward-cell-r-lip-oil'));
+  await page.getByTestId('reward-cell-r-lip-oil').tap();
   const reward = await pageInPlace(page, 'detail-screen');
   await expect(reward.getByTestId('reward-title').textContent()).resolves.toBe('Glow Lip Oil');
-  await reward.getByTestId('reward-claim').click();
+  await expectOnScreen(reward.getByTestId('reward-claim'));
+  await reward.getByTestId('reward-claim').tap();
 
   await reward.getByTestId('reward-claimed-mark').waitFor();
   await expect(reward.getByTestId('reward-code').textContent()).resolves.toBe('VLV-100001');
   await session.screenshot('reward-claimed');
-  await reward.getByTestId('reward-copy').click();
+  await reward.getByTestId('reward-copy').tap();
   await page.getByText('The voucher code has been copied to your clipboard').waitFor();
   await expect(clipboardText()).resolves.toBe('VLV-100001');
   await expect(claims()).resolves.toHaveLength(1);
@@ -72,9 +75,10 @@ it('claims a reward from the Spend list and copies its new coupon code', async (
 
 it('refuses a reward that costs more hearts than the member has, without asking the service', async () => {
   await openRewardsTab();
-  await page.getByTestId('reward-cell-r-mascara').click();
+  await page.getByTestId('reward-cell-r-mascara').tap();
   const reward = await pageInPlace(page, 'detail-screen');
-  await reward.getByTestId('reward-claim').click();
+  await expectOnScreen(reward.getByTestId('reward-claim'));
+  await reward.getByTestId('reward-claim').tap();
 
   const dialog = page.getByTestId('general-dialog');
   await dialog.getByText('Not enough points').waitFor();
@@ -110,6 +114,19 @@ it.each([
   await showView(view);
 
   const dialog = await expectDialogCode(page, code);
-  await dialog.getByTestId('dialog-ok').click();
+  await dialog.getByTestId('dialog-ok').tap();
   await expect(page.getByTestId(kept).isVisible()).resolves.toBe(true);
+});
+
+it('a failed purchases load on pull-to-refresh shows code 28 and keeps the purchases', async () => {
+  await openRewardsTab();
+  await showView('Past Purchases');
+  await page.getByText('Hydra Serum').waitFor();
+  await sandboxControl.fault({ path: path('transactions'), status: 500, body: '{}' });
+  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 600 }, 20);
+
+  const dialog = await expectDialogCode(page, 28);
+  await session.screenshot('rewards-purchases-code-28');
+  await dialog.getByTestId('dialog-ok').tap();
+  await expect(page.getByText('Hydra Serum').isVisible()).resolves.toBe(true);
 });
