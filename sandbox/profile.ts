@@ -45,5 +45,6 @@ export function appEnvFor(host: string): Record<string, string> {
     PLACES_API_KEY: SANDBOX_PROFILE.placesApiKey,
     DEV_HTTP_LOOPBACK: '1',
     REFER_FRIEND_URL: SANDBOX_PROFILE.referFriendUrl,
+    DEFAULT_PRODUCT_IMAGE_URL: `${origin}/v2/images/products/prod-glow-facial.svg`,
   };
 }

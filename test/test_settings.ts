@@ -23,4 +23,5 @@ export const TEST_SETTINGS: Settings = {
   placesApiKey: 'P'.repeat(39),
   devHttpLoopback: '',
   referFriendUrl: 'https://www.velvora.test/refer/',
+  defaultProductImageUrl: 'https://images.test/default_product.png',
 };

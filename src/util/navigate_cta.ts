@@ -21,10 +21,9 @@ function tabIndexFor(tabName: string): number {
   return Object.prototype.hasOwnProperty.call(TAB_INDEX, tabName) ? (TAB_INDEX[tabName] ?? 0) : 0;
 }
 
-const schemeOf = (link: string): string | undefined =>
-  /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1]?.toLowerCase();
+const schemeOf = (link: string) => /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1]?.toLowerCase();
 
-/** Whether a link from the services may leave the app: a web, mail or phone address. */
+/** True for a web, mail or phone link: the only links from the services that leave the app. */
 export function isOpenableLink(link: string): boolean {
   const scheme = schemeOf(link);
   return scheme !== undefined && OPENABLE_SCHEMES.has(scheme);

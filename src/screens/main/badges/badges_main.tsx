@@ -10,11 +10,12 @@ import type { BadgeDatum } from '../../../model/antavo/badge_datum';
 import { BadgesResponse } from '../../../model/antavo/badges_response';
 import { logger } from '../../../util/logger';
 import { velMidGreyFullWidthButton } from '../../components/vel_button';
+import { FilterChoice } from '../../dialog/filter_choice';
+import { showFilterDialog as showLargeFilterDialog } from '../../dialog/large_filter_dialog';
 import { filterButtonText } from '../rewards/rewards_lists';
 import { useMainBaseState } from '../main_base_state';
 import { GridRow, gridRowsOf } from '../tab_grid';
 import { MainTabPage, type TabScreenProps } from '../main_tab_page';
-import { openFilterDialog } from '../rewards/frame_pending';
 import { BadgeCell } from './badge_cell';
 
 const LOAD_FAILED = 22;
@@ -28,11 +29,6 @@ export enum BadgeFilterState {
 }
 
 const FILTERS = [BadgeFilterState.all, BadgeFilterState.earned, BadgeFilterState.todo];
-
-interface FilterChoice {
-  label: string;
-  selected: boolean;
-}
 
 interface BadgeLists {
   allBadges: BadgeDatum[];
@@ -60,10 +56,7 @@ function listFor(filter: BadgeFilterState, lists: BadgeLists): BadgeDatum[] {
 class BadgesMainState {
   lists = noBadges();
   badgeFilter = BadgeFilterState.all;
-  badgeChoices: FilterChoice[] = ['All', 'Earned', 'To-do'].map((label, at) => ({
-    label,
-    selected: at === 0,
-  }));
+  badgeChoices = FilterChoice.listOf(['All', 'Earned', 'To-do']);
   /** Counts the loads, so that a late answer of an older one is dropped. */
   private loads = 0;
   mounted = true;
@@ -142,7 +135,7 @@ export function BadgesMain({ scrollController }: TabScreenProps) {
   useEffect(startRefresh, [startRefresh]);
 
   async function showFilterDialog(): Promise<void> {
-    const choice = await openFilterDialog('Show Badges', state.badgeChoices);
+    const choice = await showLargeFilterDialog('Show Badges', state.badgeChoices);
     if (choice === undefined) return;
     state.update({
       badgeFilter: FILTERS[state.badgeChoices.indexOf(choice)] ?? BadgeFilterState.all,

@@ -25,14 +25,16 @@ import type { Reward } from '../../../model/antavo/reward';
 import { reachability } from '../../../platform/reachability';
 import { logger } from '../../../util/logger';
 import { velMidGreyFullWidthButton } from '../../components/vel_button';
+import { LogItemCell } from '../../components/log_item_cell';
+import { ProductPurchased } from '../../components/product_purchased';
+import { FilterChoice } from '../../dialog/filter_choice';
+import { showFilterDialog as showLargeFilterDialog } from '../../dialog/large_filter_dialog';
 import { BadgeCell } from '../badges/badge_cell';
 import { useMainBaseState } from '../main_base_state';
 import { MainTabPage, type TabScreenProps } from '../main_tab_page';
 import { GridRow, gridRowsOf } from '../tab_grid';
-import { LogRow, openFilterDialog, PurchaseRow } from './frame_pending';
 import { RewardCell } from './reward_cell';
 import {
-  type Choice,
   earnActivitiesFrom,
   filterButtonText,
   logEventsFrom,
@@ -50,8 +52,7 @@ const LOG_FAILED = 27;
 const PURCHASES_FAILED = 28;
 const REWARD_ASPECT = 0.625;
 
-const choicesOf = (...labels: string[]): Choice[] =>
-  labels.map((label, at) => ({ label, selected: at === 0 }));
+const choicesOf = (...labels: string[]): FilterChoice[] => FilterChoice.listOf(labels);
 
 function gridRow<T extends { id: string }>(
   cells: T[],
@@ -68,11 +69,6 @@ function gridRow<T extends { id: string }>(
       renderCell={renderCell}
     />
   );
-}
-
-/** Marks the chosen entry, in the list itself, so every holder of the list sees it. */
-function selectOnly(choices: readonly Choice[], chosen: Choice): void {
-  for (const choice of choices) choice.selected = choice === chosen;
 }
 
 const FILTER_TITLES: Record<PageViewType, string> = {
@@ -110,7 +106,7 @@ class RewardsMainState {
     Object.assign(this, changes);
   }
 
-  choicesFor(view: PageViewType): Choice[] {
+  choicesFor(view: PageViewType): FilterChoice[] {
     if (view === PageViewType.spend) return this.spendChoices;
     if (view === PageViewType.earn) return this.earnChoices;
     if (view === PageViewType.purchases) return this.purchaseChoices;
@@ -327,9 +323,9 @@ export function RewardsMain({ scrollController }: TabScreenProps) {
 
   async function showFilterDialog(view: PageViewType): Promise<void> {
     const choices = state.choicesFor(view);
-    const choice = await openFilterDialog(FILTER_TITLES[view], choices);
+    const choice = await showLargeFilterDialog(FILTER_TITLES[view], choices);
     if (choice === undefined) return;
-    selectOnly(choices, choice);
+    FilterChoice.choose(choices, choice);
     const index = Math.max(0, choices.indexOf(choice));
     if (view === PageViewType.spend) {
       state.update({ spendFilterIndex: index });
@@ -356,13 +352,13 @@ export function RewardsMain({ scrollController }: TabScreenProps) {
       case 'purchase':
         return (
           <View testID={`purchase-row-${row.key}`}>
-            <PurchaseRow purchase={row.purchase} />
+            <ProductPurchased purchase={row.purchase} />
           </View>
         );
       case 'event':
         return (
           <View testID={`log-row-${row.key}`}>
-            <LogRow event={row.event} />
+            <LogItemCell event={row.event} />
           </View>
         );
     }
