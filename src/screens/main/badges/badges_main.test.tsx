@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { aBadge } from '../../../../test/antavo_bodies';
 import { renderScreen } from '../../../../test/render';
@@ -90,5 +90,17 @@ describe('BadgesMain', () => {
     await open();
     expect(cellIds()).toEqual([]);
     expect(screen.queryByText(/no rewards|no badges/i)).toBeNull();
+  });
+
+  it('keeps the chosen filter through a refresh, which loads nothing of its own', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('badges-filter')));
+    await act(async () => fireEvent.press(screen.getByTestId('filter-option-1')));
+    expect(cellIds()).toEqual(['b-earned']);
+    expect(screen.getByTestId('badges-filter')).toHaveTextContent('FILTER : EARNED');
+
+    answers = [async () => ok(aBadge({ id: 'b-new', completions: 2 }), aBadge({ id: 'b-open' }))];
+    await memberChanged();
+    expect(cellIds()).toEqual(['b-new']);
   });
 });

@@ -179,4 +179,59 @@ describe('RewardsMain', () => {
     expect(screen.queryByText('Serum')).toBeNull();
     expect(screen.getByText('You currently have no past purchases to display')).toBeOnTheScreen();
   });
+
+  async function choose(option: number): Promise<void> {
+    await act(async () => fireEvent.press(screen.getByTestId('rewards-filter')));
+    await act(async () => fireEvent.press(screen.getByTestId(`filter-option-${option}`)));
+  }
+
+  const HISTORY = [
+    aTransaction({
+      created_at: '2026-01-02T10:00:00Z',
+      items: [
+        aPurchase({ product_name: 'Mascara', product_cat3: 'Eyes' }),
+        aPurchase({ product_name: 'Balm', product_cat3: 'Lips' }),
+        aPurchase({ product_name: 'Liner', product_cat3: 'Eyes' }),
+      ],
+    }),
+  ];
+
+  it('filters the purchases by category, and starts at "All" again when the choices are rebuilt', async () => {
+    answer('transactions', () => ok(HISTORY));
+    await open();
+    await showView(2);
+    await choose(2);
+    expect(screen.getByTestId('rewards-filter')).toHaveTextContent('FILTER : LIPS');
+    expect(screen.queryByText('Mascara')).toBeNull();
+    expect(screen.getByText('Balm')).toBeOnTheScreen();
+
+    await memberChanged();
+    expect(screen.getByTestId('rewards-filter')).toHaveTextContent('FILTER');
+    expect(['Mascara', 'Balm', 'Liner'].map((name) => screen.queryByText(name) !== null)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  it.each([
+    ['Spend', 0, 2, 'reward-cell', ['r-claimed']],
+    ['Spend', 0, 1, 'reward-cell', ['r-open']],
+    ['Log', 3, 1, 'log-row', ['ev-earned']],
+    ['Log', 3, 2, 'log-row', ['ev-spent']],
+  ])('filters the %s view by its choice %#', async (_view, tab, option, prefix, shown) => {
+    answer('available', () =>
+      ok([
+        aReward({ id: 'r-open' }),
+        aReward({ id: 'r-claimed', type: 'gift', status: 'restricted' }),
+      ]),
+    );
+    answer('events', () =>
+      ok([anEvent({ id: 'ev-earned', points: 5 }), anEvent({ id: 'ev-spent', points: -5 })]),
+    );
+    await open();
+    await showView(tab);
+    await choose(option);
+    expect(cellIds(prefix)).toEqual(shown);
+  });
 });
