@@ -80,6 +80,21 @@ it('opens the refer-a-friend badge and shares the invitation with the member id'
   await session.screenshot('badge-refer-friend');
 });
 
+it('shows only the earned badges once the filter says so', async () => {
+  await signIn();
+  await page.getByTestId('tab-badges').tap();
+  await page.getByTestId('badge-cell-b-refer-friend').waitFor();
+  await page.getByTestId('badges-filter').tap();
+  const dialog = page.getByTestId('large-filter-dialog');
+  await expect(dialog.getByText('Show Badges').isVisible()).resolves.toBe(true);
+  await dialog.getByText('Earned', { exact: true }).tap();
+  await dialog.waitFor({ state: 'detached' });
+
+  await expect(page.getByTestId('badges-filter').innerText()).resolves.toBe('FILTER : EARNED');
+  await expect(shownBadges()).resolves.toEqual(['badge-cell-b-first-purchase']);
+  await session.screenshot('badges-earned');
+});
+
 it('shows code 22 when the badges cannot be loaded', async () => {
   await sandboxControl.fault({
     path: `/customers/${MEMBER}/activities/challenges`,

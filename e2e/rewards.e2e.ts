@@ -101,6 +101,39 @@ it('shows the log and the past purchases of the member', async () => {
   await session.screenshot('rewards-purchases');
 });
 
+/** The test ids of the Rewards tab's cells of that kind, in the list's order. */
+const shownCells = (prefix: string): Promise<string[]> =>
+  page
+    .getByTestId('rewards-main')
+    .locator(`[data-testid^="${prefix}-"]`)
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid') ?? ''));
+
+async function chooseFilter(label: string): Promise<void> {
+  await page.getByTestId('rewards-filter').tap();
+  const dialog = page.getByTestId('large-filter-dialog');
+  await dialog.getByText(label, { exact: true }).tap();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+it('narrows the Spend list and the past purchases with their filters', async () => {
+  await openRewardsTab();
+  await chooseFilter('Claimed');
+  await expect(page.getByTestId('rewards-filter').innerText()).resolves.toBe('FILTER : CLAIMED');
+  await page.getByTestId('reward-cell-r-lip-oil').waitFor({ state: 'detached' });
+  await expect(shownCells('reward-cell')).resolves.toEqual([
+    'reward-cell-r-birthday-facial',
+    'reward-cell-r-skin-consult',
+    'reward-cell-r-tote-bag',
+  ]);
+  await session.screenshot('rewards-spend-claimed');
+
+  await showView('Past Purchases');
+  await chooseFilter('Eyes');
+  await page.getByText('Hydra Serum').waitFor({ state: 'detached' });
+  await expect(page.getByText('Volume Mascara').isVisible()).resolves.toBe(true);
+  await expect(page.getByText('Glow Lip Oil').count()).resolves.toBe(0);
+});
+
 it.each([
   ['Spend', 'activities/rewards', 21, 'reward-cell-r-lip-oil'],
   ['Earn', 'activities/challenges', 24, 'badge-cell-e-book-treatment'],

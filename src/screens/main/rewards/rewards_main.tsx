@@ -71,6 +71,11 @@ function gridRow<T extends { id: string }>(
   );
 }
 
+const DISPLAY_LINES: Partial<Record<PageViewType, string>> = {
+  [PageViewType.spend]: 'displaySpend',
+  [PageViewType.earn]: 'displayEarn',
+};
+
 const FILTER_TITLES: Record<PageViewType, string> = {
   [PageViewType.spend]: 'Spend',
   [PageViewType.earn]: 'Earn',
@@ -264,7 +269,8 @@ export function RewardsMain({ scrollController }: TabScreenProps) {
     } catch (error) {
       if (!state.isLatest(PageViewType.purchases, ticket)) return;
       hideLoading();
-      logger.error(`Error getting customer transactions: ${String(error)}`);
+      logger.error('Error getting customer transactions');
+      logger.debug(String(error));
       showError(PURCHASES_FAILED);
     }
   }, [hideLoading, showError, showLoading, state]);
@@ -286,7 +292,8 @@ export function RewardsMain({ scrollController }: TabScreenProps) {
 
   const display = useCallback(
     (view: PageViewType) => {
-      logger.debug(`display ${view}`);
+      const line = DISPLAY_LINES[view];
+      if (line !== undefined) logger.debug(line);
       state.update({ currentView: view });
       if (view === PageViewType.spend) void getAllRewards(state.spendFilterIndex);
       else if (view === PageViewType.earn) void getEarn(state.earnFilterIndex);
