@@ -3,6 +3,7 @@ import { benchActivityReading } from './activity_reading';
 import { benchFoundation } from './foundation';
 import { benchLinkResolution } from './link_resolution';
 import { benchTabLists } from './tab_lists';
+import { benchWebBundle } from './web_bundle';
 
 const SUITES: (() => Promise<BenchResult[]>)[] = [
   benchFoundation,
@@ -20,6 +21,13 @@ async function main(): Promise<void> {
       );
     }
   }
+  // a size is exact, so going over its budget fails the run
+  const size = benchWebBundle();
+  const within = size.bytes <= size.budget;
+  console.log(
+    `${size.name}: ${size.bytes} bytes (budget ${size.budget} bytes, ${within ? 'within budget' : 'OVER BUDGET'}) - ${size.detail}`,
+  );
+  if (!within) process.exitCode = 1;
 }
 
 void main();
