@@ -94,7 +94,7 @@ describe('a stored member', () => {
     const journal = await journalWith((entry) => entry.path === '/customers/c-demo-0001');
     expect(journal.filter((entry) => entry.path === '/customers/c-demo-0001')).toHaveLength(1);
     // the greeting names the member read from the stand-in
-    await page.getByTestId('home-main').getByText(/Ava/).waitFor();
+    await page.getByTestId('home-main').getByTestId('salutation-row').getByText(/Ava/).waitFor();
     await session!.screenshot('start-stored-member-shell');
   });
 
