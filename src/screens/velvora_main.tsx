@@ -128,6 +128,7 @@ export function VelvoraMain({ initialTab = 0 }: { initialTab?: number }) {
       source={imageFor(background)}
       resizeMode="cover"
       style={styles.page}
+      imageStyle={styles.fill}
       testID="velvora-main"
     >
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
@@ -159,6 +160,8 @@ export function VelvoraMain({ initialTab = 0 }: { initialTab?: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // a picture left at its own size would make the page scrollable in a browser
+  fill: { width: '100%', height: '100%' },
   // kept laid out, so that each tab keeps its scroll position
   hidden: { opacity: 0 },
 });

@@ -1,18 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { renderScreen } from '../../../test/render';
+import { tileBackings } from '../../../test/tile_backings';
 import { darkGrey, white } from '../../design/colors';
 import { FilterChoice } from './filter_choice';
 import { showFilterDialog } from './large_filter_dialog';
-
-/** The colours of the backings under the options, in order: dark grey outlines the selected one. */
-const outlines = () =>
-  screen.UNSAFE_root.findAll((node) => {
-    if ((node.type as unknown) !== 'View') return false;
-    const style = StyleSheet.flatten(node.props.style);
-    return style?.flex === 1 && style.borderWidth === 1 && style.borderRadius === 5;
-  }).map((node) => StyleSheet.flatten(node.props.style).backgroundColor);
 
 function open(choices: FilterChoice[]) {
   renderScreen(<View />);
@@ -28,7 +21,7 @@ describe('LargeFilterDialog', () => {
     const choices = FilterChoice.listOf(['All', 'Earned', 'To-do']);
     const result = open(choices);
     expect(screen.getByText('Show Badges')).toBeOnTheScreen();
-    expect(outlines()).toEqual([darkGrey, white, white]);
+    expect(tileBackings()).toEqual([darkGrey, white, white]);
     fireEvent.press(screen.getByTestId('filter-option-2'));
     await expect(result).resolves.toBe(choices[2]);
     expect(choices.map((choice) => choice.selected)).toEqual([false, false, true]);
@@ -38,7 +31,7 @@ describe('LargeFilterDialog', () => {
   it('returns the already selected choice when it is tapped again', async () => {
     const choices = FilterChoice.listOf(['All']);
     const result = open(choices);
-    expect(outlines()).toEqual([darkGrey]);
+    expect(tileBackings()).toEqual([darkGrey]);
     fireEvent.press(screen.getByTestId('filter-option-0'));
     await expect(result).resolves.toBe(choices[0]);
     expect(choices[0]?.selected).toBe(true);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CustomersAPI } from '../../api/antavo/customers_api';
@@ -35,9 +35,6 @@ const getShadowColor = (selected: boolean): Color => (selected ? darkGrey : tran
 export function MembershipCardDialog({ index, onClose }: MembershipCardDialogProps) {
   const { isLoading, showLoading, hideLoading, checkNetwork } = useVelBaseState();
   const [selected, setSelected] = useState(index);
-  // a close still pending when the dialog goes is dropped
-  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => () => timers.forEach(clearTimeout), [timers]);
 
   const submitCard = async (design: number) => {
     if (await checkNetwork()) return;
@@ -46,7 +43,8 @@ export function MembershipCardDialog({ index, onClose }: MembershipCardDialogPro
       const response = await CustomersAPI.instance.updateCustomerMembershipCard(String(design));
       hideLoading();
       if (response.status === 200) {
-        timers.add(setTimeout(() => onClose(design), CLOSE_DELAY_MS));
+        // closing is a no-op once the dialog has gone another way
+        setTimeout(() => onClose(design), CLOSE_DELAY_MS);
       } else {
         logger.debug(`${SAVE_ERROR}${response.status}`);
       }
