@@ -3,6 +3,7 @@ import { benchActivityReading } from './activity_reading';
 import { benchFoundation } from './foundation';
 import { benchLinkResolution } from './link_resolution';
 import { benchTabLists } from './tab_lists';
+import { benchRichTextRendering } from './rich_text_rendering';
 import { benchWebBundle } from './web_bundle';
 
 const SUITES: (() => Promise<BenchResult[]>)[] = [
@@ -10,11 +11,16 @@ const SUITES: (() => Promise<BenchResult[]>)[] = [
   benchActivityReading,
   benchLinkResolution,
   benchTabLists,
+  benchRichTextRendering,
 ];
 
 async function main(): Promise<void> {
   for (const suite of SUITES) {
     for (const result of await suite()) {
+      if (result.goal === undefined) {
+        console.log(`${result.name}: ${result.ratio.toFixed(2)}x (recorded) - ${result.detail}`);
+        continue;
+      }
       const verdict = result.ratio <= result.goal ? 'within goal' : 'OVER GOAL';
       console.log(
         `${result.name}: ${result.ratio.toFixed(2)}x (goal ${result.goal}x, ${verdict}) - ${result.detail}`,

@@ -1,6 +1,7 @@
 import { registerScreens } from '../util/screen_registry';
 import { IntroBase } from './intro/intro_base';
 import { LandingPage } from './landing_page';
+import { ArticleScreen } from './main/home/article_screen';
 import { LoginPageOne } from './login/login_page_one';
 import { LoginPageTwo } from './login/login_page_two';
 import { BadgeScreen } from './main/badges/badge_screen';
@@ -36,6 +37,7 @@ export const screenTable = {
   RewardScreen,
   BadgeScreen,
   MembershipCardScreen,
+  ArticleScreen,
   // treatment booking
   // settings and profile
   SettingsHome,

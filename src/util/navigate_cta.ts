@@ -29,7 +29,8 @@ export function isOpenableLink(link: string): boolean {
   return scheme !== undefined && OPENABLE_SCHEMES.has(scheme);
 }
 
-function openOutside(link: string): void {
+/** Opens a web, mail or phone link outside the app; any other scheme is dropped. */
+export function openOutside(link: string): void {
   if (!isOpenableLink(link)) {
     logger.debug(`Link not opened: scheme "${schemeOf(link) ?? ''}" is not allowed`);
     return;

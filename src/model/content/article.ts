@@ -13,6 +13,9 @@ import { Product } from './product';
 import { optRichText, type RichTextJson } from './rich_text_json';
 import { Segment } from './segment';
 
+// a date-time text whose time ends in "Z" or a numeric offset
+const ZONED = /[Tt ]\d.*(?:[Zz]|[+-]\d\d(?::?\d\d)?)$/;
+
 export interface ArticleFieldsValues {
   title: string;
   content?: RichTextJson;
@@ -22,6 +25,8 @@ export interface ArticleFieldsValues {
   media?: Asset;
   mediaAlternative?: Asset;
   publishedAt?: Date;
+  /** Whether "publishedAt" was sent with a zone or an offset rather than as local time. */
+  publishedAtInUtc?: boolean;
   featured?: boolean;
   duration?: number;
 }
@@ -35,6 +40,7 @@ export class ArticleFields extends ValueEquality {
   readonly media: Asset | undefined;
   readonly mediaAlternative: Asset | undefined;
   readonly publishedAt: Date | undefined;
+  readonly publishedAtInUtc: boolean;
   readonly featured: boolean;
   readonly duration: number;
 
@@ -48,6 +54,7 @@ export class ArticleFields extends ValueEquality {
     this.media = values.media;
     this.mediaAlternative = values.mediaAlternative;
     this.publishedAt = values.publishedAt;
+    this.publishedAtInUtc = values.publishedAtInUtc ?? false;
     this.featured = values.featured ?? false;
     this.duration = values.duration ?? 0;
   }
@@ -70,6 +77,7 @@ export class ArticleFields extends ValueEquality {
       media: r.optObject('media', Asset.read),
       mediaAlternative: r.optObject('mediaAlternative', Asset.read),
       publishedAt: r.optDateTime('publishedAt'),
+      publishedAtInUtc: ZONED.test(r.optString('publishedAt') ?? ''),
       featured: r.boolOr('featured', false),
       duration: r.intOr('duration', 0),
     });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
 import { ContentAPI } from '../../../api/contentful/content_api';
 import { settings } from '../../../config/settings';
-import { darkGrey, dividerGrey } from '../../../design/colors';
+import { darkGrey, ruleGrey } from '../../../design/colors';
 import { Design } from '../../../design/design_styles';
 import type { BadgeDatum } from '../../../model/antavo/badge_datum';
 import { shareText } from '../../../platform/share_text';
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   earnRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   heart: { marginLeft: 6 },
-  divider: { height: 2, backgroundColor: dividerGrey, marginVertical: 24 },
+  divider: { height: 2, backgroundColor: ruleGrey, marginVertical: 24 },
   description: { marginBottom: 24 },
   action: { height: 40, justifyContent: 'center', alignItems: 'flex-start' },
 });

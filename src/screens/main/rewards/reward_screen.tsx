@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomersAPI } from '../../../api/antavo/customers_api';
 import { ContentAPI } from '../../../api/contentful/content_api';
-import { darkGrey, dividerGrey } from '../../../design/colors';
+import { darkGrey, ruleGrey } from '../../../design/colors';
 import { Design } from '../../../design/design_styles';
 import { showCustomDialog, showErrorDialog, showNetworkDialog } from '../../../dialogs/dialogs';
 import { velSpinner } from '../../../dialogs/loader_dialog';
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   title: { marginVertical: 10 },
   pointsRow: { flexDirection: 'row', alignItems: 'center' },
   heart: { marginLeft: 6 },
-  divider: { height: 2, backgroundColor: dividerGrey, marginTop: 10, marginBottom: 24 },
+  divider: { height: 2, backgroundColor: ruleGrey, marginTop: 10, marginBottom: 24 },
   description: { marginBottom: 10 },
   coupon: { marginHorizontal: 18 },
   codeLabel: { marginTop: 12, marginBottom: 8 },
