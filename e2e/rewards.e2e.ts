@@ -71,6 +71,13 @@ it('claims a reward from the Spend list and copies its new coupon code', async (
   await page.getByText('The voucher code has been copied to your clipboard').waitFor();
   await expect(clipboardText()).resolves.toBe('VLV-100001');
   await expect(claims()).resolves.toHaveLength(1);
+
+  // the claim reloads the member, so the tab lists the reward as claimed and the hearts as spent
+  await reward.getByTestId('detail-close').tap();
+  await page.getByTestId('reward-cell-r-lip-oil').getByTestId('claimed-tick').waitFor();
+  await expect(
+    page.getByTestId('rewards-main').getByTestId('header-hearts').innerText(),
+  ).resolves.toBe('630');
 });
 
 it('refuses a reward that costs more hearts than the member has, without asking the service', async () => {
