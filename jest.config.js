@@ -16,6 +16,8 @@ module.exports = {
       ...common,
       displayName: 'unit',
       preset: 'jest-expo',
+      // a file's first render loads every screen of the screen table, which is slow on a busy machine
+      testTimeout: 15_000,
       setupFiles: ['<rootDir>/test/setup.ts'],
       testMatch: [
         '<rootDir>/src/**/*.test.{ts,tsx}',

@@ -40,6 +40,8 @@ export interface OpenOptions {
   testHook?: Record<string, unknown>;
   /** The browser is offline from the start; the app's own files are still served to it. */
   offline?: boolean;
+  /** Script text that runs in the page before the app's code. */
+  initScript?: string;
 }
 
 const SCREENSHOTS = path.join(ROOT, '.cache', 'screenshots');
@@ -53,6 +55,7 @@ async function prepare(context: BrowserContext, options: OpenOptions): Promise<v
       globalThis.__velvoraTest = Object.assign(globalThis.__velvoraTest || {}, ${JSON.stringify(options.testHook ?? {})});
     })();`,
   });
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
   if (!options.offline) return;
   await context.setOffline(true);
   // the browser is cut off, so the app's own files come through the test runner

@@ -2,6 +2,7 @@ import { registerScreens } from '../util/screen_registry';
 import { IntroBase } from './intro/intro_base';
 import { LandingPage } from './landing_page';
 import { ArticleScreen } from './main/home/article_screen';
+import { CompetitionScreen } from './main/home/competition_screen';
 import { LoginPageOne } from './login/login_page_one';
 import { LoginPageTwo } from './login/login_page_two';
 import { BadgeScreen } from './main/badges/badge_screen';
@@ -38,6 +39,7 @@ export const screenTable = {
   BadgeScreen,
   MembershipCardScreen,
   ArticleScreen,
+  CompetitionScreen,
   // treatment booking
   // settings and profile
   SettingsHome,
