@@ -41,12 +41,12 @@ export interface OpenOptions {
   testHook?: Record<string, unknown>;
   /** The browser is offline from the start; the app's own files are still served to it. */
   offline?: boolean;
+  /** Script text that runs in the page before the app's code. */
+  initScript?: string;
   /** More options of the browser context (time zone, position, permissions). */
   contextOptions?: BrowserContextOptions;
   /** The page's clock starts at this time and runs on from it. */
   clock?: Date;
-  /** Script text that runs in the page before the app's code. */
-  initScript?: string;
 }
 
 const SCREENSHOTS = path.join(ROOT, '.cache', 'screenshots');

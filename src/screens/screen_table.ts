@@ -5,6 +5,8 @@ import { ArticleScreen } from './main/home/article_screen';
 import { CompetitionScreen } from './main/home/competition_screen';
 import { LoginPageOne } from './login/login_page_one';
 import { LoginPageTwo } from './login/login_page_two';
+import { BadgeScreen } from './main/badges/badge_screen';
+import { RewardScreen } from './main/rewards/reward_screen';
 import { MembershipCardScreen } from './main/membership_card_screen';
 import { BookingConfirm } from './main/treatments/booking_confirm';
 import { BookingSummary } from './main/treatments/booking_summary';
@@ -41,6 +43,8 @@ export const screenTable = {
   ForgotPwdTwo,
   VelvoraMain,
   // member tabs, rewards, badges and content
+  RewardScreen,
+  BadgeScreen,
   MembershipCardScreen,
   ArticleScreen,
   CompetitionScreen,
