@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { openApp, type AppSession } from './app_session';
+import { expectOnScreen, openApp, type AppSession } from './app_session';
 import { DEMO, expectDialogCode, pageInPlace, signInToShell } from './member_steps';
 
 const ACCOUNT = '/v2/SBXACCOUNT1';
@@ -120,9 +120,11 @@ it('books a 14:30 slot from the Treatments tab to the confirmation, its calendar
   const before = await upcomingIds();
   const tab = await openTreatments();
   const step = await toDateStep(tab);
+  await expectOnScreen(step.getByTestId('booking-next'));
   await chooseSlot(step, '14:30');
   await reserve(step);
   const details = await pageInPlace(page, 'get-cust-details');
+  await expectOnScreen(details.getByTestId('booking-next'));
 
   const [reservation] = await bookingRequests('POST', '/reservations');
   const body = JSON.parse(reservation?.body ?? '{}') as Record<string, unknown>;
@@ -152,6 +154,7 @@ it('books a 14:30 slot from the Treatments tab to the confirmation, its calendar
   await tap(details.getByTestId('booking-next'));
 
   const summary = await pageInPlace(page, 'booking-summary');
+  await expectOnScreen(summary.getByTestId('submit-booking'));
   await expect(summary.getByTestId('summary-store-title').innerText()).resolves.toBe(
     'Velvora Covent Garden',
   );
@@ -171,6 +174,7 @@ it('books a 14:30 slot from the Treatments tab to the confirmation, its calendar
   await tap(summary.getByTestId('submit-booking'));
 
   const confirm = await pageInPlace(page, 'booking-confirm');
+  await expectOnScreen(confirm.getByTestId('confirm-home'));
   const text = await confirm.getByTestId('confirm-text').innerText();
   expect(text).toContain('Velvora Covent Garden');
   expect(text).toMatch(/14:30 PM/);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getContent } from '../../../api/antavo/content_map';
@@ -65,6 +65,8 @@ export function calendarEventOf(helper: BookingHelper, now: Date): CalendarEvent
 
 /** The booked appointment: where and when, ADD TO MY CALENDAR and HOME; Back is refused. */
 export function BookingConfirm() {
+  // A page of the stack grows with its content on the web; the window bounds it.
+  const { height: windowHeight } = useWindowDimensions();
   const helper = BookingHelper.instance;
   const [text] = useState(() => formatBookingText(helper));
   const [event] = useState(() => calendarEventOf(helper, new Date()));
@@ -77,7 +79,7 @@ export function BookingConfirm() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="booking-confirm">
+    <SafeAreaView style={[styles.page, { maxHeight: windowHeight }]} testID="booking-confirm">
       {bookingHeader(getContent('confirmation'), [2, 3, 2], false)}
       <ScrollView contentContainerStyle={styles.content}>
         <Image

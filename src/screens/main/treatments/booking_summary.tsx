@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getContent } from '../../../api/antavo/content_map';
@@ -107,6 +115,8 @@ function getSummaryDetail(row: SummaryRow) {
 
 /** What the booking holds, each part with its way back, and SUBMIT BOOKING. */
 export function BookingSummary() {
+  // A page of the stack grows with its content on the web; the window bounds it.
+  const { height: windowHeight } = useWindowDimensions();
   const { showLoading, hideLoading, getLoaderView, checkNetwork } = useVelBaseState();
   const [rows] = useState(() => summaryRows(BookingHelper.instance));
   const collapse = useFooterCollapse();
@@ -154,7 +164,7 @@ export function BookingSummary() {
   const confirmBooking = useOneRequest(submit);
 
   return (
-    <SafeAreaView style={styles.page} testID="booking-summary">
+    <SafeAreaView style={[styles.page, { maxHeight: windowHeight }]} testID="booking-summary">
       {bookingHeader(getContent('summary'), [2, 3, 1], true)}
       <FlatList
         data={rows}

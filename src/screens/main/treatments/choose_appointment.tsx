@@ -85,9 +85,10 @@ async function send(request: () => Promise<HttpResponse>): Promise<HttpResponse 
 
 /** The date and time step: one tab per calendar day, the chosen day's slots, NEXT reserves. */
 export function ChooseAppointment() {
+  // A page of the stack grows with its content on the web; the window bounds it.
   const helper = BookingHelper.instance;
   const { showLoading, hideLoading, getLoaderView, checkNetwork } = useVelBaseState();
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
   const [days] = useState<SlotsCalendar[]>(() => helper.slotsCalendar ?? []);
   const [dates] = useState<string[]>(() => helper.dayLabels ?? []);
   const [dayFlags] = useState<boolean[]>(() =>
@@ -101,12 +102,21 @@ export function ChooseAppointment() {
   );
   const [selectedStart, setSelectedStart] = useState<Date | undefined>(undefined);
   const chosen = useRef<{ start: Date; end: Date } | undefined>(undefined);
+  const tabBar = useRef<ScrollView>(null);
+  const tabStarts = useRef<number[]>([]);
   const collapse = useFooterCollapse();
   useBrowserBack(pop);
 
   useEffect(() => {
     if (helper.availableDayLabels === undefined) pop();
   }, [helper]);
+
+  // The chosen day's tab is brought into view, as a tab bar follows its controller.
+  const revealTab = (index: number) => {
+    const x = tabStarts.current[index];
+    if (x !== undefined) tabBar.current?.scrollTo({ x: Math.max(0, x - 24), animated: true });
+  };
+  useEffect(() => revealTab(tabIndex), [tabIndex]);
 
   const shownSlots = days[tabIndex]?.slots ?? [];
   const noSlots = shownSlots.length === 0;
@@ -273,7 +283,7 @@ export function ChooseAppointment() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="choose-appointment">
+    <SafeAreaView style={[styles.page, { maxHeight: windowHeight }]} testID="choose-appointment">
       {bookingHeader(getContent('date_and_time'), [2, 2, 0], !helper.isReschedule)}
       <View style={styles.titleBlock}>
         {bookingTitleText(getContent('choose_app_time'))}
@@ -293,6 +303,7 @@ export function ChooseAppointment() {
           />
         </Pressable>
         <ScrollView
+          ref={tabBar}
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.tabs}
@@ -302,6 +313,10 @@ export function ChooseAppointment() {
             <Pressable
               key={`${label}-${index}`}
               onPress={() => onTabTap(index)}
+              onLayout={(event) => {
+                tabStarts.current[index] = event.nativeEvent.layout.x;
+                if (index === tabIndex) revealTab(index);
+              }}
               accessibilityRole="tab"
               accessibilityState={{ selected: index === tabIndex, disabled: !dayFlags[index] }}
               style={[styles.tab, index === tabIndex && styles.tabChosen]}
@@ -319,6 +334,7 @@ export function ChooseAppointment() {
           data={shownSlots}
           renderItem={renderSlot}
           keyExtractor={(slot, index) => `${slot.startDate.getTime()}-${index}`}
+          style={styles.list}
           contentContainerStyle={styles.listContent}
           testID="slot-list"
           {...collapse.scrollProps}

@@ -6,6 +6,7 @@ import {
   Text,
   TextInput,
   type KeyboardTypeOptions,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -181,6 +182,8 @@ function fieldIcon(form: FormState, n: FieldNo) {
 
 /** The customer details step: the member's details for the store, sent with the reservation. */
 export function GetCustDetails() {
+  // A page of the stack grows with its content on the web; the window bounds it.
+  const { height: windowHeight } = useWindowDimensions();
   const { showLoading, hideLoading, getLoaderView } = useVelBaseState();
   const [form, setForm] = useState<FormState>(() => initialForm(CustomersAPI.instance.customer));
   useBrowserBack(pop);
@@ -315,7 +318,7 @@ export function GetCustDetails() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="get-cust-details">
+    <SafeAreaView style={[styles.page, { maxHeight: windowHeight }]} testID="get-cust-details">
       {bookingHeader(getContent('details'), [2, 3, 0], true)}
       <ScrollView
         style={styles.list}
