@@ -18,14 +18,14 @@ const common = {
 /** @type {import('jest').Config} */
 module.exports = {
   cacheDirectory: '<rootDir>/.cache/jest',
+  // a file's first render loads every screen of the screen table, which is slow on a busy machine
+  testTimeout: 15_000,
   projects: [
     {
       ...common,
       displayName: 'unit',
       preset: 'jest-expo',
       moduleNameMapper: recordingLayers,
-      // a file's first render loads every screen of the screen table, which is slow on a busy machine
-      testTimeout: 15_000,
       setupFiles: ['<rootDir>/test/setup.ts'],
       testMatch: [
         '<rootDir>/src/**/*.test.{ts,tsx}',

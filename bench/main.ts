@@ -3,6 +3,7 @@ import { benchActivityReading } from './activity_reading';
 import { benchFoundation } from './foundation';
 import { benchLinkResolution } from './link_resolution';
 import { benchRichTextRendering } from './rich_text_rendering';
+import { benchSlotCalendarReading } from './slot_calendar_reading';
 import { benchWebBundle } from './web_bundle';
 
 const SUITES: (() => Promise<BenchResult[]>)[] = [
@@ -10,6 +11,7 @@ const SUITES: (() => Promise<BenchResult[]>)[] = [
   benchActivityReading,
   benchLinkResolution,
   benchRichTextRendering,
+  benchSlotCalendarReading,
 ];
 
 async function main(): Promise<void> {

@@ -5,6 +5,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -42,6 +43,10 @@ export interface OpenOptions {
   offline?: boolean;
   /** Script text that runs in the page before the app's code. */
   initScript?: string;
+  /** More options of the browser context (time zone, position, permissions). */
+  contextOptions?: BrowserContextOptions;
+  /** The page's clock starts at this time and runs on from it. */
+  clock?: Date;
 }
 
 const SCREENSHOTS = path.join(ROOT, '.cache', 'screenshots');
@@ -82,9 +87,11 @@ export async function openApp(route = '/', options: OpenOptions = {}): Promise<A
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    ...options.contextOptions,
   });
   await prepare(context, options);
   const page = await context.newPage();
+  if (options.clock) await page.clock.install({ time: options.clock });
   const consoleLines: string[] = [];
   const requests: string[] = [];
   const responses: SeenResponse[] = [];

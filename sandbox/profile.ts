@@ -43,6 +43,7 @@ export function appEnvFor(host: string): Record<string, string> {
     PLACES_API_BASE: origin,
     PLACES_API_KEY: SANDBOX_PROFILE.placesApiKey,
     DEV_HTTP_LOOPBACK: '1',
+    GEOCODING_BASE_URL: `${origin}/geocoding`,
     DEFAULT_PRODUCT_IMAGE_URL: `${origin}/v2/images/products/prod-glow-facial.svg`,
   };
 }

@@ -37,6 +37,8 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(async () => ({
     coords: { latitude: 51.5074, longitude: -0.1278 },
   })),
+  geocodeAsync: jest.fn(async () => []),
+  reverseGeocodeAsync: jest.fn(async () => []),
 }));
 // The platform's opener answers with a promise, as on a phone.
 jest.mocked(jest.requireActual('react-native').Linking.openURL).mockResolvedValue(true);

@@ -22,5 +22,6 @@ export const TEST_SETTINGS: Settings = {
   placesApiBase: 'https://places.test',
   placesApiKey: 'P'.repeat(39),
   devHttpLoopback: '',
+  geocodingBaseUrl: 'https://geocoding.test',
   defaultProductImageUrl: 'https://images.test/default_product.png',
 };

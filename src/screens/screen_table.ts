@@ -6,6 +6,11 @@ import { CompetitionScreen } from './main/home/competition_screen';
 import { LoginPageOne } from './login/login_page_one';
 import { LoginPageTwo } from './login/login_page_two';
 import { MembershipCardScreen } from './main/membership_card_screen';
+import { ChooseAppointment } from './main/treatments/choose_appointment';
+import { SelectAdvisor } from './main/treatments/select_advisor';
+import { ServicesDetail } from './main/treatments/services_detail';
+import { ServicesExplore } from './main/treatments/services_explore';
+import { ServicesRecommends } from './main/treatments/services_recommends';
 import { RedirectPage } from './redirect';
 import { RegPageOne } from './registration/reg_page_one';
 import { RegPageThree } from './registration/reg_page_three';
@@ -37,6 +42,11 @@ export const screenTable = {
   ArticleScreen,
   CompetitionScreen,
   // treatment booking
+  ServicesDetail,
+  ServicesExplore,
+  ServicesRecommends,
+  SelectAdvisor,
+  ChooseAppointment,
   // settings and profile
   SettingsHome,
   TermsArticleScreen,

@@ -18,6 +18,7 @@ import type { TabScreenProps } from './main/main_tab_page';
 import { RewardsMain } from './main/rewards/rewards_main';
 import { type BottomNavBarItemData, TabBar } from './main/tab_bar';
 import { TabBarMotion } from './main/tab_bar_motion';
+import { TabActiveContext } from './main/tab_focus';
 import { TabScrollController } from './main/tab_scroll_controller';
 import { ServicesMain } from './main/treatments/services_main';
 
@@ -143,7 +144,9 @@ export function VelvoraMain({ initialTab = 0 }: { initialTab?: number }) {
               aria-hidden={!active}
               importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
             >
-              <Screen scrollController={scrollControllers[index] as TabScrollController} />
+              <TabActiveContext.Provider value={active}>
+                <Screen scrollController={scrollControllers[index] as TabScrollController} />
+              </TabActiveContext.Provider>
             </View>
           );
         })}
