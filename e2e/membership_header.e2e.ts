@@ -30,7 +30,7 @@ async function signInToRewards(): Promise<Locator> {
   await page.getByTestId('velvora-main').waitFor();
   await page.getByTestId('tab-rewards').tap();
   const tab = page.getByTestId('rewards-main');
-  await tab.getByTestId('reward-row-r-lip-oil').waitFor();
+  await tab.getByTestId('reward-cell-r-lip-oil').waitFor();
   return tab;
 }
 

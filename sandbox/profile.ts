@@ -17,6 +17,7 @@ export const SANDBOX_PROFILE = {
   contentAccessToken: 'sandbox-content-delivery-token-0123456789ab',
   bookingAccountId: 'SBXACCOUNT1',
   placesApiKey: 'SBX-places-key-0000000000000000000000000',
+  referFriendUrl: 'https://www.velvora.test/refer/',
 } as const;
 
 /** Build settings (environment variable names to values) for an app talking to the stand-in at `host` ("127.0.0.1:8787"). */
@@ -44,6 +45,7 @@ export function appEnvFor(host: string): Record<string, string> {
     PLACES_API_KEY: SANDBOX_PROFILE.placesApiKey,
     DEV_HTTP_LOOPBACK: '1',
     GEOCODING_BASE_URL: `${origin}/geocoding`,
+    REFER_FRIEND_URL: SANDBOX_PROFILE.referFriendUrl,
     DEFAULT_PRODUCT_IMAGE_URL: `${origin}/v2/images/products/prod-glow-facial.svg`,
   };
 }

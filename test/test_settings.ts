@@ -23,5 +23,6 @@ export const TEST_SETTINGS: Settings = {
   placesApiKey: 'P'.repeat(39),
   devHttpLoopback: '',
   geocodingBaseUrl: 'https://geocoding.test',
+  referFriendUrl: 'https://www.velvora.test/refer/',
   defaultProductImageUrl: 'https://images.test/default_product.png',
 };

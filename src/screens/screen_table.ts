@@ -5,6 +5,8 @@ import { ArticleScreen } from './main/home/article_screen';
 import { CompetitionScreen } from './main/home/competition_screen';
 import { LoginPageOne } from './login/login_page_one';
 import { LoginPageTwo } from './login/login_page_two';
+import { BadgeScreen } from './main/badges/badge_screen';
+import { RewardScreen } from './main/rewards/reward_screen';
 import { MembershipCardScreen } from './main/membership_card_screen';
 import { ChooseAppointment } from './main/treatments/choose_appointment';
 import { SelectAdvisor } from './main/treatments/select_advisor';
@@ -38,6 +40,8 @@ export const screenTable = {
   ForgotPwdTwo,
   VelvoraMain,
   // member tabs, rewards, badges and content
+  RewardScreen,
+  BadgeScreen,
   MembershipCardScreen,
   ArticleScreen,
   CompetitionScreen,
