@@ -1,2 +1,2 @@
-/** Only Android phones take pushes through Firebase; elsewhere there is no Firebase app to start. */
+/** Only Android takes pushes through Firebase (the Android form); elsewhere there is none to start. */
 export function startFirebaseApp(): void {}
