@@ -8,6 +8,7 @@ import { RegPageOne } from './registration/reg_page_one';
 import { RegPageThree } from './registration/reg_page_three';
 import { RegPageTwo } from './registration/reg_page_two';
 import { TouchIdOption } from './registration/touch_id_option';
+import { ProfileHome } from './settings/profile/profile_home';
 import { SettingsHome } from './settings/settings_home';
 import { TermsArticleScreen } from './settings/terms_article_screen';
 import { ForgotPwdOne } from './support/forgot_pwd_one';
@@ -34,6 +35,7 @@ export const screenTable = {
   // settings and profile
   SettingsHome,
   TermsArticleScreen,
+  ProfileHome,
 };
 
 type Table = typeof screenTable;

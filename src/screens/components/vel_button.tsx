@@ -74,6 +74,8 @@ export interface VelButtonProps {
   buttonStyle: VelButtonStyle;
   /** Absent: the button is disabled. */
   onPress?: () => void;
+  /** When a press starts, before it is let go. */
+  onPressIn?: () => void;
   testID?: string;
   accessibilityLabel?: string;
   /** Icon buttons sit flush in their 40-point square. */
@@ -85,6 +87,7 @@ export interface VelButtonProps {
 export function VelButton({
   buttonStyle,
   onPress,
+  onPressIn,
   testID,
   accessibilityLabel,
   flush = false,
@@ -100,6 +103,7 @@ export function VelButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
+      onPressIn={disabled ? undefined : onPressIn}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={({ pressed }) => [
@@ -137,12 +141,13 @@ function labelButton(
   labelColor: Color,
   label: string,
   onPress: (() => void) | undefined,
-  { testID }: ButtonOptions,
+  { testID, onPressIn }: ButtonOptions & { onPressIn?: () => void },
 ): ReactElement {
   return (
     <VelButton
       buttonStyle={buttonStyle}
       onPress={onPress}
+      onPressIn={onPressIn}
       testID={testID}
       accessibilityLabel={label}
     >
@@ -161,10 +166,12 @@ export function velPrimaryWideButton(
     enabled = true,
     width = WIDE,
     testID,
-  }: ButtonOptions & { enabled?: boolean; width?: number } = {},
+    onPressIn,
+  }: ButtonOptions & { enabled?: boolean; width?: number; onPressIn?: () => void } = {},
 ): ReactElement {
   return labelButton(getPrimaryButtonStyle(width), white, label, enabled ? onPress : undefined, {
     testID,
+    onPressIn,
   });
 }
 

@@ -1,0 +1,40 @@
+import { FocusNode } from '../../../util/focus_node';
+import { TextEditingController } from '../../../util/text_controller';
+
+// The editor's texts outlive the screen: each field refills its own on every visit.
+export const textControllerFirstName = new TextEditingController();
+export const textControllerLastName = new TextEditingController();
+export const textControllerPronouns = new TextEditingController();
+export const textControllerDob = new TextEditingController();
+export const textControllerPhone = new TextEditingController();
+export const textControllerEmailAddress = new TextEditingController();
+export const textControllerPassword = new TextEditingController();
+export const textControllerAllergies = new TextEditingController();
+export const textControllerAddress1 = new TextEditingController();
+export const textControllerAddress2 = new TextEditingController();
+export const textControllerAddress3 = new TextEditingController();
+export const textControllerAddress4 = new TextEditingController();
+
+export const focusNodePhone = new FocusNode();
+export const focusNodePronouns = new FocusNode();
+
+/** Process-wide flags of the editor, set through methods so that components may set them. */
+class ProfileFlags {
+  /** Set as UPDATE is pressed; cleared each time the mobile number field loses focus. */
+  updatePressed = false;
+  /** The pronouns field takes typing after "Let me type...". */
+  pronounsFreeText = false;
+
+  setUpdatePressed(pressed: boolean): void {
+    this.updatePressed = pressed;
+  }
+
+  setPronounsFreeText(freeText: boolean): void {
+    this.pronounsFreeText = freeText;
+  }
+}
+
+export const profileFlags = new ProfileFlags();
+
+/** A plus, a digit 1-9, then 7 to 32 digits, spaces, hyphens, parentheses or full stops. */
+export const mobileNumberPattern = /(^(\+)[1-9][0-9 \-().]{7,32}$)/;
