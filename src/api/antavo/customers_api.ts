@@ -217,7 +217,8 @@ export class CustomersAPI extends ChangeNotifier {
 
   private postProfile(customerId: string, data: JsonData): Promise<HttpResponse> {
     const body = this.profileBody(customerId, data);
-    logger.debug(body);
+    // the member's details stay out of the log: only which ones change
+    logger.debug(`Profile event: ${Object.keys(data).join(', ')}`);
     return this.post('/events', body);
   }
 
