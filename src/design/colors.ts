@@ -33,3 +33,11 @@ export const dotTicked = darkGrey;
 export const dotTutorial = hexToColor('#1FC1AE');
 /** The Material light green, shade 200: the ground of success toasts. */
 export const lightGreen = argbToColor(0xffc5e1a5);
+/** The toolkit's standard blue, the colour of links in rich text. */
+export const linkBlue = argbToColor(0xff2196f3);
+/** The rule between rich text blocks. */
+export const rulePink = argbToColor(0xfffe889f);
+/** The rule under an article's publication lines. */
+export const ruleGrey = hexToColor('#E5E5E5');
+/** White at 80 % opacity: the ground of labels over pictures. */
+export const translucentWhite = argbToColor(0xccffffff);

@@ -21,7 +21,8 @@ function tabIndexFor(tabName: string): number {
   return Object.prototype.hasOwnProperty.call(TAB_INDEX, tabName) ? (TAB_INDEX[tabName] ?? 0) : 0;
 }
 
-function openOutside(link: string): void {
+/** Opens a web, mail or phone link outside the app; any other scheme is dropped. */
+export function openOutside(link: string): void {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1]?.toLowerCase();
   if (scheme === undefined || !OPENABLE_SCHEMES.has(scheme)) {
     logger.debug(`Link not opened: scheme "${scheme ?? ''}" is not allowed`);

@@ -1,4 +1,5 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../../test/render';
 import { ContentAPI } from '../../api/contentful/content_api';
@@ -37,7 +38,7 @@ function privacyArticle(content: JsonObject | undefined): TermsArticle {
 describe('TermsArticleScreen', () => {
   afterEach(() => ContentAPI.instance.termsCache.clear());
 
-  it('shows the cached article as plain text under its title', () => {
+  it('shows the cached article as rich text under its title', () => {
     ContentAPI.instance.termsCache.set('privacy', privacyArticle(document));
     renderScreen(<TermsArticleScreen termsType="privacy" />);
 
@@ -45,13 +46,19 @@ describe('TermsArticleScreen', () => {
       exact: false,
     });
     expect(screen.getByTestId('terms-article-title')).toHaveTextContent('Privacy Policy');
-    const paragraphs = within(screen.getByTestId('terms-article-text')).getAllByText(/./);
-    expect(paragraphs.map((paragraph) => paragraph.props.children)).toEqual([
-      '1. Your data',
-      'Read the policy.',
-      '1. We keep it safe.',
-      '• You may ask for it.',
+    const body = within(screen.getByTestId('terms-article-text'));
+    expect(StyleSheet.flatten(body.getByText('1. Your data').props.style)).toMatchObject({
+      fontFamily: 'GothamMedium',
+      fontSize: 27,
+    });
+    expect(body.getByText('Read the policy.')).toBeOnTheScreen();
+    fireEvent.press(body.getByText('policy'));
+    expect(Linking.openURL).toHaveBeenCalledWith('https://velvora.test');
+    expect(body.getAllByText(/^(1\.|•)$/).map((marker) => marker.props.children)).toEqual([
+      '1.',
+      '•',
     ]);
+    expect(body.getByText('We keep it safe.')).toBeOnTheScreen();
     expect(screen.queryByTestId('vel-spinner')).toBeNull();
   });
 
@@ -76,7 +83,7 @@ describe('TermsArticleScreen', () => {
     ContentAPI.instance.termsCache.set('privacy', privacyArticle(undefined));
     renderScreen(<TermsArticleScreen termsType="privacy" />);
 
-    expect(screen.getByTestId('terms-article-text').children).toHaveLength(0);
+    expect(within(screen.getByTestId('terms-article-text')).queryByText(/./)).toBeNull();
     expect(screen.queryByTestId('vel-spinner')).toBeNull();
   });
 });
