@@ -18,10 +18,15 @@ export class FocusNode extends ChangeNotifier {
     return this.focused;
   }
 
-  /** The field's input, from its ref; null when it goes. */
+  /** The field's input, from its ref. */
   attach(input: Focusable | null): void {
     this.input = input;
-    if (input === null && this.focused) this.focusChanged(false);
+  }
+
+  /** The field has gone: a field that goes while focused reports no blur, and nobody listens. */
+  detach(): void {
+    this.input = null;
+    this.focused = false;
   }
 
   /** Called by the field from its focus and blur events. */

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect } from 'react';
 import {
   type KeyboardTypeOptions,
   StyleSheet,
@@ -63,6 +63,9 @@ export function ProfileTextField(props: ProfileTextFieldProps) {
   const text = useNotifier(controller, (current) => current.text);
   const decoration = tfInputDecoration(props.hint, props.suffix);
   const multiline = lines !== undefined;
+  // a stable ref: a new one on every render would detach and attach the input each time
+  const attach = useCallback((input: TextInput | null) => focusNode?.attach(input), [focusNode]);
+  useEffect(() => () => focusNode?.detach(), [focusNode]);
   return (
     <View testID={testID}>
       <View style={styles.gap} />
@@ -75,7 +78,7 @@ export function ProfileTextField(props: ProfileTextFieldProps) {
         {props.shadowColor !== undefined && tfBackgroundContainer(props.shadowColor)}
         <View style={[styles.field, multiline && styles.largeField]}>
           <TextInput
-            ref={(input) => focusNode?.attach(input)}
+            ref={attach}
             value={text}
             onChangeText={props.onChangeText}
             onFocus={() => focusNode?.focusChanged(true)}
