@@ -195,11 +195,31 @@ describe('profile editor', () => {
 
     await lastName(profile).fill('Quill');
     await tap(update);
-    await expect(update.innerText()).resolves.toBe('UPDATED');
+    await update.getByText('UPDATED', { exact: true }).waitFor();
     await expect(update.isDisabled()).resolves.toBe(true);
     const profileEvents = (await loyaltyEvents()).filter((event) => event.action === 'profile');
     expect(profileEvents.map((event) => event.data)).toEqual([{ last_name: 'Quill' }]);
     await settledScreenshot(session, 'profile-updated');
+  });
+
+  it('leaves out a mobile number that does not match and brings it back into view with its error', async () => {
+    const profile = await openProfile(await openSettings());
+    await lastName(profile).fill('Quill');
+    const phone = profile.getByTestId('profile-phone-input');
+    await phone.fill('07700900123');
+    const update = profile.getByTestId('profile-update');
+    await tap(update);
+    await update.getByText('UPDATED', { exact: true }).waitFor();
+
+    await expect(profile.getByTestId('profile-phone-error').innerText()).resolves.toBe(
+      '** Incorrect format. Please ensure your mobile number starts with the country code (e.g. +44) **',
+    );
+    const profileEvents = (await loyaltyEvents()).filter((event) => event.action === 'profile');
+    expect(profileEvents.map((event) => event.data)).toEqual([{ last_name: 'Quill' }]);
+    const box = await phone.boundingBox();
+    const viewport = page.viewportSize();
+    expect(box && viewport && box.y >= 0 && box.y + box.height <= viewport.height).toBe(true);
+    await settledScreenshot(session, 'profile-mobile-error');
   });
 
   it('shows code 44 when the update is answered 500, and the old name on reopening', async () => {

@@ -1,6 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  type PressableProps,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+} from 'react-native';
 
 import {
   type Color,
@@ -76,6 +82,8 @@ export interface VelButtonProps {
   onPress?: () => void;
   /** When a press starts, before it is let go. */
   onPressIn?: () => void;
+  /** When a press ends, let go or given up. */
+  onPressOut?: () => void;
   testID?: string;
   accessibilityLabel?: string;
   /** Icon buttons sit flush in their 40-point square. */
@@ -83,11 +91,15 @@ export interface VelButtonProps {
   children: ReactNode;
 }
 
+// A press start told at once: react-native-web would otherwise wait 50 ms after the pointer.
+const PRESS_IN_AT_ONCE = { delayPressIn: 0, unstable_pressDelay: 0 } as Partial<PressableProps>;
+
 /** The flat, rounded button every helper below builds on; its parent decides its alignment. */
 export function VelButton({
   buttonStyle,
   onPress,
   onPressIn,
+  onPressOut,
   testID,
   accessibilityLabel,
   flush = false,
@@ -104,6 +116,8 @@ export function VelButton({
       disabled={disabled}
       onPress={onPress}
       onPressIn={disabled ? undefined : onPressIn}
+      onPressOut={disabled ? undefined : onPressOut}
+      {...(onPressIn === undefined ? {} : PRESS_IN_AT_ONCE)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={({ pressed }) => [
@@ -136,18 +150,25 @@ export interface ButtonOptions {
   testID?: string;
 }
 
+/** For a page that must know when a press starts and ends, not only that it happened. */
+interface PressPhases {
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+}
+
 function labelButton(
   buttonStyle: VelButtonStyle,
   labelColor: Color,
   label: string,
   onPress: (() => void) | undefined,
-  { testID, onPressIn }: ButtonOptions & { onPressIn?: () => void },
+  { testID, onPressIn, onPressOut }: ButtonOptions & PressPhases,
 ): ReactElement {
   return (
     <VelButton
       buttonStyle={buttonStyle}
       onPress={onPress}
       onPressIn={onPressIn}
+      onPressOut={onPressOut}
       testID={testID}
       accessibilityLabel={label}
     >
@@ -167,11 +188,13 @@ export function velPrimaryWideButton(
     width = WIDE,
     testID,
     onPressIn,
-  }: ButtonOptions & { enabled?: boolean; width?: number; onPressIn?: () => void } = {},
+    onPressOut,
+  }: ButtonOptions & PressPhases & { enabled?: boolean; width?: number } = {},
 ): ReactElement {
   return labelButton(getPrimaryButtonStyle(width), white, label, enabled ? onPress : undefined, {
     testID,
     onPressIn,
+    onPressOut,
   });
 }
 

@@ -36,5 +36,43 @@ class ProfileFlags {
 
 export const profileFlags = new ProfileFlags();
 
+/**
+ * While UPDATE is held down, the fields' losses of focus wait for the press to end: on the web
+ * the press itself takes the focus, and a label or error line coming or going would move the
+ * button from under the finger before the press is complete.
+ */
+class PressHold {
+  private held = false;
+  private waiting: (() => void)[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  hold(): void {
+    clearTimeout(this.timer);
+    this.held = true;
+  }
+
+  /** Ends the hold after `ms`, unless a new one starts first. */
+  releaseAfter(ms: number): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.release(), ms);
+  }
+
+  /** Runs `task` now, or once the hold ends. */
+  run(task: () => void): void {
+    if (this.held) this.waiting.push(task);
+    else task();
+  }
+
+  release(): void {
+    clearTimeout(this.timer);
+    this.held = false;
+    const tasks = this.waiting;
+    this.waiting = [];
+    for (const task of tasks) task();
+  }
+}
+
+export const updatePressHold = new PressHold();
+
 /** A plus, a digit 1-9, then 7 to 32 digits, spaces, hyphens, parentheses or full stops. */
 export const mobileNumberPattern = /(^(\+)[1-9][0-9 \-().]{7,32}$)/;

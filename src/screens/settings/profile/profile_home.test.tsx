@@ -239,6 +239,22 @@ describe('profile fields', () => {
     expect(screen.queryByTestId('profile-phone-error')).toBeNull();
   });
 
+  it('lets the fields hear of the focus UPDATE took only once its press is done', async () => {
+    renderScreen(<ProfileHome />);
+    type('last-name', 'Quill');
+    fireEvent(input('phone'), 'focus');
+    type('phone', '07700900123');
+
+    fireEvent(screen.getByTestId('profile-update'), 'pressIn');
+    fireEvent(input('phone'), 'blur');
+    // nothing moves under the finger before the press is complete
+    expect(screen.queryByTestId('profile-phone-error')).toBeNull();
+
+    await press('profile-update');
+    expect(screen.getByTestId('profile-phone-error')).toBeOnTheScreen();
+    expect(profileData()).toEqual([{ last_name: 'Quill' }]);
+  });
+
   it.each([
     ['an unreadable stored date shows it with an error', '18-04-1992', '18-04-1992', true],
     ['no stored date leaves no earlier text', '', '', false],

@@ -24,6 +24,7 @@ import {
   textControllerAddress2,
   textControllerAddress3,
   textControllerAddress4,
+  updatePressHold,
 } from './profile_controllers';
 import { ProfileDateOfBirth } from './profile_date_of_birth';
 import { ProfileEmailAddress } from './profile_email_address';
@@ -38,6 +39,8 @@ import { ProfileUpdater } from './profile_updater';
 
 const PROFILE_UPDATE_ERROR = 44;
 const PASSWORD_CHANGE_ERROR = 43;
+// A tap's click follows the lifted finger by well under this.
+const PRESS_GIVEN_UP_MS = 600;
 
 function startVisit(): void {
   // edits a previous visit did not send are dropped
@@ -75,7 +78,10 @@ export function ProfileHome() {
       }
     };
     focusNodePronouns.addListener(onFocusPronouns);
-    return () => focusNodePronouns.removeListener(onFocusPronouns);
+    return () => {
+      focusNodePronouns.removeListener(onFocusPronouns);
+      updatePressHold.release();
+    };
   }, []);
 
   const setProfileUpdated = useCallback(() => {
@@ -118,6 +124,15 @@ export function ProfileHome() {
   const processUpdateButton = () => {
     profileFlags.setUpdatePressed(true);
     focusNodePhone.unfocus();
+    try {
+      sendUpdate();
+    } finally {
+      // the fields hear now of the focus they lost to this press
+      updatePressHold.release();
+    }
+  };
+
+  const sendUpdate = () => {
     if (!updater.updateEnabled) return;
     const pending = profileChangesOf(updater);
     if (pending === undefined) {
@@ -194,7 +209,12 @@ export function ProfileHome() {
           {velPrimaryWideButton(updated ? 'UPDATED' : 'UPDATE', processUpdateButton, {
             enabled: updater.updateEnabled,
             // the press starts before the mobile number field hears that it lost the focus
-            onPressIn: () => profileFlags.setUpdatePressed(true),
+            onPressIn: () => {
+              profileFlags.setUpdatePressed(true);
+              updatePressHold.hold();
+            },
+            // a press given up sends nothing and lets the fields hear of their focus again
+            onPressOut: () => updatePressHold.releaseAfter(PRESS_GIVEN_UP_MS),
             testID: 'profile-update',
           })}
         </View>

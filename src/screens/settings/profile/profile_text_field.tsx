@@ -8,11 +8,12 @@ import {
   View,
 } from 'react-native';
 
-import { type Color, darkGrey, transparent } from '../../../design/colors';
+import { type Color, darkGrey, transparent, white } from '../../../design/colors';
 import { Design } from '../../../design/design_styles';
 import type { FocusNode } from '../../../util/focus_node';
 import type { TextEditingController } from '../../../util/text_controller';
 import { useNotifier } from '../../../util/use_notifier';
+import { updatePressHold } from './profile_controllers';
 import {
   tfBackgroundContainer,
   tfFieldLayer,
@@ -82,7 +83,7 @@ export function ProfileTextField(props: ProfileTextFieldProps) {
             value={text}
             onChangeText={props.onChangeText}
             onFocus={() => focusNode?.focusChanged(true)}
-            onBlur={() => focusNode?.focusChanged(false)}
+            onBlur={() => updatePressHold.run(() => focusNode?.focusChanged(false))}
             placeholder={decoration.placeholder}
             placeholderTextColor={decoration.placeholderTextColor}
             style={[decoration.style, multiline && styles.largeInput]}
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   sideText: { marginLeft: 36, marginRight: 24, marginTop: 4 },
   box: { height: 52, marginHorizontal: 24, marginTop: 4 },
   largeBox: { height: 100 },
-  field: tfFieldLayer,
+  field: { ...tfFieldLayer, backgroundColor: white },
   largeField: { alignItems: 'flex-start' },
   suffix: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   suffixTop: { alignItems: 'flex-start' },
