@@ -66,7 +66,7 @@ async function prepare(context: BrowserContext, options: OpenOptions): Promise<v
   });
 }
 
-/** Opens the served web build in Chromium at a phone-sized viewport. */
+/** Opens the served web build in Chromium as a phone: its screen size, touch, a mobile viewport. */
 export async function openApp(route = '/', options: OpenOptions = {}): Promise<AppSession> {
   const executablePath = findChromium();
   if (!executablePath)
@@ -77,6 +77,8 @@ export async function openApp(route = '/', options: OpenOptions = {}): Promise<A
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
   });
   await prepare(context, options);
   const page = await context.newPage();
@@ -118,4 +120,30 @@ export async function waitUntilInPlace(locator: Locator): Promise<void> {
     element,
     { polling: 'raf' },
   );
+}
+
+/**
+ * Resolves when the element lies wholly on the phone's screen as the member sees it: the page
+ * neither scrolled nor grown past the screen, so the first tap can reach it where it is.
+ */
+export async function expectOnScreen(locator: Locator): Promise<void> {
+  const page = locator.page();
+  const screen = page.viewportSize();
+  if (!screen) throw new Error('The page has no fixed viewport');
+  const seen = await page.evaluate(() => ({
+    width: window.innerWidth,
+    height: window.innerHeight,
+    scrollX: window.scrollX,
+    scrollY: window.scrollY,
+  }));
+  expect(seen).toEqual({ ...screen, scrollX: 0, scrollY: 0 });
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('The element is not drawn');
+  const outside = [
+    box.x < 0 && `left ${box.x} < 0`,
+    box.y < 0 && `top ${box.y} < 0`,
+    box.x + box.width > screen.width && `right ${box.x + box.width} > ${screen.width}`,
+    box.y + box.height > screen.height && `bottom ${box.y + box.height} > ${screen.height}`,
+  ].filter(Boolean);
+  expect(outside).toEqual([]);
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { openApp, type AppSession } from './app_session';
+import { expectOnScreen, openApp, type AppSession } from './app_session';
 import {
   expectDialogCode,
   openPasswordPage,
@@ -87,7 +87,7 @@ async function profileAnswers(): Promise<Record<string, unknown>[]> {
 }
 
 async function answerPages(): Promise<void> {
-  await page.getByTestId('intro-next').click();
+  await page.getByTestId('intro-next').tap();
   await restsOn(1, 'Highlights');
   for (const index of [2, 3]) {
     await swipe('left');
@@ -103,9 +103,10 @@ it('tours the intro: swipes, the notifications question, the favourite, then the
     'It’s\nofficial Sam!',
   );
   await expect(page.getByTestId('intro-header').count()).resolves.toBe(0);
+  await expectOnScreen(page.getByTestId('intro-next'));
   await session.screenshot('intro-0-landing');
 
-  await page.getByTestId('intro-next').click();
+  await page.getByTestId('intro-next').tap();
   await restsOn(1, 'Highlights');
   await session.screenshot('intro-1');
   await swipe('left');
@@ -128,13 +129,13 @@ it('tours the intro: swipes, the notifications question, the favourite, then the
   await expect(offset()).resolves.toBe(atFour);
   await expect(page.getByTestId('intro-header-text').innerText()).resolves.toBe('Notifications');
 
-  await page.getByTestId('intro-notifications-yes').click();
+  await page.getByTestId('intro-notifications-yes').tap();
   await restsOn(5, 'Content preferences');
   await expect(profileAnswers()).resolves.toEqual([{ allow_push_notifications: true }]);
   await session.screenshot('intro-5');
 
-  await page.getByTestId('velafave-5').click();
-  await page.getByTestId('velafave-2').click();
+  await page.getByTestId('velafave-5').tap();
+  await page.getByTestId('velafave-2').tap();
   await expect(page.getByTestId('velafave-2-tile').getAttribute('aria-selected')).resolves.toBe(
     'true',
   );
@@ -142,7 +143,7 @@ it('tours the intro: swipes, the notifications question, the favourite, then the
     'false',
   );
   await session.screenshot('intro-5-chosen');
-  await page.getByTestId('velafave-submit').click();
+  await page.getByTestId('velafave-submit').tap();
 
   await page.getByTestId('velvora-main').waitFor();
   await expect(page.getByTestId('intro-base').count()).resolves.toBe(0);
@@ -150,13 +151,14 @@ it('tours the intro: swipes, the notifications question, the favourite, then the
     { allow_push_notifications: true },
     { velafave_id: '2' },
   ]);
+  await expectOnScreen(page.getByTestId('tab-bar'));
   await session.screenshot('intro-shell');
 });
 
 it('sends "not now" to both questions: no notifications, and the favourite "All"', async () => {
   await openIntro();
   await answerPages();
-  await page.getByTestId('intro-notifications-no').click();
+  await page.getByTestId('intro-notifications-no').tap();
   await restsOn(5, 'Content preferences');
 
   // Back to the question by a swipe, where the page holds again.
@@ -164,11 +166,11 @@ it('sends "not now" to both questions: no notifications, and the favourite "All"
   await heldOnQuestion();
   await swipe('left');
   await restsOn(4);
-  await page.getByTestId('intro-notifications-no').click();
+  await page.getByTestId('intro-notifications-no').tap();
   await restsOn(5);
 
   await expect(page.getByTestId('velafave-submit').isDisabled()).resolves.toBe(true);
-  await page.getByTestId('velafave-not-now').click();
+  await page.getByTestId('velafave-not-now').tap();
   await page.getByTestId('velvora-main').waitFor();
   await expect(profileAnswers()).resolves.toEqual([
     { allow_push_notifications: false },
@@ -180,19 +182,19 @@ it('sends "not now" to both questions: no notifications, and the favourite "All"
 it('shows code 31 when the favourite is refused, keeps the choice and lets it be sent again', async () => {
   await openIntro();
   await answerPages();
-  await page.getByTestId('intro-notifications-yes').click();
+  await page.getByTestId('intro-notifications-yes').tap();
   await restsOn(5);
-  await page.getByTestId('velafave-4').click();
+  await page.getByTestId('velafave-4').tap();
   await sandboxControl.fault({ path: '/events', method: 'POST', status: 500 });
-  await page.getByTestId('velafave-not-now').click();
+  await page.getByTestId('velafave-not-now').tap();
 
   await expectDialogCode(page, 31);
   await settledScreenshot(session, 'intro-code-31');
-  await page.getByTestId('dialog-ok').click();
+  await page.getByTestId('dialog-ok').tap();
   await expect(page.getByTestId('velafave-4-tile').getAttribute('aria-selected')).resolves.toBe(
     'true',
   );
-  await page.getByTestId('velafave-not-now').click();
+  await page.getByTestId('velafave-not-now').tap();
   await page.getByTestId('velvora-main').waitFor();
   // The refused answer, then the same one again.
   await expect(profileAnswers()).resolves.toEqual([

@@ -23,20 +23,20 @@ export async function pageInPlace(page: Page, testID: string): Promise<Locator> 
 export async function passwordPageFor(page: Page, email: string): Promise<Locator> {
   const emailPage = await pageInPlace(page, 'login-page-one');
   await emailPage.getByTestId('login-email-input').fill(email);
-  await emailPage.getByTestId('login-one-next').click();
+  await emailPage.getByTestId('login-one-next').tap();
   return pageInPlace(page, 'login-page-two');
 }
 
 /** From the landing page to the sign-in password page for `email`. */
 export async function openPasswordPage(page: Page, email: string): Promise<Locator> {
-  await (await pageInPlace(page, 'landing-page')).getByTestId('landing-sign-in').click();
+  await (await pageInPlace(page, 'landing-page')).getByTestId('landing-sign-in').tap();
   return passwordPageFor(page, email);
 }
 
 /** Types the password on the password page on screen and presses NEXT. */
 export async function submitPassword(passwordPage: Locator, password: string): Promise<void> {
   await passwordPage.getByTestId('login-password-input').fill(password);
-  await passwordPage.getByTestId('login-two-next').click();
+  await passwordPage.getByTestId('login-two-next').tap();
 }
 
 /** Resolves once the general error dialog shows the code. */

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { openApp, type AppSession, waitUntilInPlace } from './app_session';
+import { expectOnScreen, openApp, type AppSession, waitUntilInPlace } from './app_session';
 
 const NEW = 'mary.jane@velvora.test';
 const KNOWN = 'demo@velvora.test';
@@ -29,7 +29,7 @@ async function startRegistration(
     const holder = globalThis as { __velvoraTest?: Record<string, unknown> };
     (holder.__velvoraTest ??= {}).biometrics = mode;
   }, biometrics);
-  await register.click();
+  await register.tap();
   await settled(page, 'reg-page-one');
   return page;
 }
@@ -51,13 +51,13 @@ const stepsOf = (page: Page, testID: string) =>
 
 async function fillEmailPage(page: Page, email: string): Promise<void> {
   await page.getByTestId('reg1-email-input').fill(email);
-  await page.getByTestId('reg-terms-checkbox').click();
+  await page.getByTestId('reg-terms-checkbox').tap();
 }
 
 async function fillNamePage(page: Page): Promise<void> {
   await settled(page, 'reg-page-two');
   await page.getByTestId('reg2-name-input').pressSequentially('mary-JANE');
-  await page.getByTestId('reg2-next').click();
+  await page.getByTestId('reg2-next').tap();
 }
 
 /** The open dialog's text; it has faded in by the time this answers, ready for a screenshot. */
@@ -88,16 +88,18 @@ describe('registration in the browser', () => {
 
     const next1 = page.getByTestId('reg1-next');
     await page.getByTestId('reg1-email-input').fill('mary.jane@');
-    await page.getByTestId('reg-terms-checkbox').click();
+    await page.getByTestId('reg-terms-checkbox').tap();
     await expectEnabled(next1, false);
     await page.getByTestId('reg1-email-input').fill(` ${NEW} `);
     await expectEnabled(next1, true);
-    await page.getByTestId('reg-terms-checkbox').click();
+    await page.getByTestId('reg-terms-checkbox').tap();
     await expectEnabled(next1, false);
-    await page.getByTestId('reg-terms-checkbox').click();
+    await page.getByTestId('reg-terms-checkbox').tap();
     await expectEnabled(next1, true);
+    await expectOnScreen(next1);
+    await expectOnScreen(page.getByTestId('reg1-back'));
     await session!.screenshot('registration-1-email-ready');
-    await next1.click();
+    await next1.tap();
 
     await settled(page, 'reg-page-two');
     const name = page.getByTestId('reg2-name-input');
@@ -110,8 +112,10 @@ describe('registration in the browser', () => {
     await name.press('Backspace');
     await expect(name.inputValue()).resolves.toBe('Mary-jane');
     await expectEnabled(next2, true);
+    await expectOnScreen(next2);
+    await expectOnScreen(page.getByTestId('reg2-back'));
     await session!.screenshot('registration-2-name');
-    await next2.click();
+    await next2.tap();
 
     await settled(page, 'reg-page-three');
     await expect(page.getByTestId('reg-page-three').textContent()).resolves.toContain(
@@ -125,10 +129,12 @@ describe('registration in the browser', () => {
     await expectEnabled(next3, true);
     await password.fill('Glow2026!');
     await expect(password.getAttribute('type')).resolves.toBe('password');
-    await page.getByTestId('reg3-password-show-hide').click();
+    await page.getByTestId('reg3-password-show-hide').tap();
     await expect(password.getAttribute('type')).resolves.not.toBe('password');
+    await expectOnScreen(next3);
+    await expectOnScreen(page.getByTestId('reg3-back'));
     await session!.screenshot('registration-3-password');
-    await next3.click();
+    await next3.tap();
 
     await settled(page, 'intro-base');
     await session!.screenshot('registration-4-intro');
@@ -142,49 +148,51 @@ describe('registration in the browser', () => {
     const page = await startRegistration('passes');
     await expect(stepsOf(page, 'reg-page-one').count()).resolves.toBe(4);
     await fillEmailPage(page, NEW);
-    await page.getByTestId('reg1-next').click();
+    await page.getByTestId('reg1-next').tap();
     await fillNamePage(page);
     await page.getByTestId('reg3-password-input').fill('Glow2026!');
-    await page.getByTestId('reg3-next').click();
+    await page.getByTestId('reg3-next').tap();
 
     const option = page.getByTestId('touch-id-option');
     await settled(page, 'touch-id-option');
     await expect(option.locator('[data-testid="reg-step-done"]').count()).resolves.toBe(4);
     await session!.screenshot('registration-5-biometrics');
-    await page.getByTestId('touch-id-use').click();
+    await page.getByTestId('touch-id-use').tap();
     await expect(dialogText(page)).resolves.toBe(
       'Secure sign in enabled.Thanks, you can now sign in securely on this device.OK',
     );
     await session!.screenshot('registration-6-biometrics-enabled');
-    await page.getByTestId('dialog-ok').click();
+    await page.getByTestId('dialog-ok').tap();
     await settled(page, 'intro-base');
   });
 
   it('sends a known address to the password page, whose back control returns', async () => {
     const page = await startRegistration();
     await fillEmailPage(page, KNOWN);
-    await page.getByTestId('reg1-next').click();
+    await page.getByTestId('reg1-next').tap();
 
     const known = await settled(page, 'login-page-two');
     await expect(known.textContent()).resolves.toContain('Have we met before?');
     await expect(page.getByTestId('login-known-intro').textContent()).resolves.toContain(KNOWN);
+    await expectOnScreen(page.getByTestId('login-two-back'));
     await session!.screenshot('registration-7-known-account');
 
-    await page.getByTestId('login-two-back').click();
+    await page.getByTestId('login-two-back').tap();
     await settled(page, 'reg-page-one');
     await expect(page.getByTestId('reg1-email-input').inputValue()).resolves.toBe(KNOWN);
     await expectEnabled(page.getByTestId('reg1-next'), true);
+    await expectOnScreen(page.getByTestId('reg1-next'));
   });
 
   it('opens the privacy policy from the consent row and comes back to the ticked box', async () => {
     const page = await startRegistration();
     await fillEmailPage(page, NEW);
-    await page.getByTestId('reg-terms-policy').click();
+    await page.getByTestId('reg-terms-policy').tap();
 
     const article = await settled(page, 'terms-article-screen');
     await expect(article.getByTestId('terms-article-title').textContent()).resolves.toBeTruthy();
     await session!.screenshot('registration-10-privacy-policy');
-    await article.getByText('Settings').click();
+    await article.getByText('Settings').tap();
     await settled(page, 'reg-page-one');
     await expect(page.getByTestId('reg-terms-checkbox').getAttribute('aria-checked')).resolves.toBe(
       'true',
@@ -199,27 +207,27 @@ describe('registration in the browser', () => {
     const page = await startRegistration();
     await sandboxControl.fault(fault);
     await fillEmailPage(page, NEW);
-    await page.getByTestId('reg1-next').click();
+    await page.getByTestId('reg1-next').tap();
 
     await expect(dialogText(page)).resolves.toContain('Code: 45');
     await session!.screenshot(`registration-8-code-45-${how}`);
-    await page.getByTestId('dialog-ok').click();
+    await page.getByTestId('dialog-ok').tap();
     await expectEnabled(page.getByTestId('reg1-next'), true);
   });
 
   it('shows code 46 when the registration is refused, and registers on the next try', async () => {
     const page = await startRegistration();
     await fillEmailPage(page, NEW);
-    await page.getByTestId('reg1-next').click();
+    await page.getByTestId('reg1-next').tap();
     await fillNamePage(page);
     await sandboxControl.fault({ path: '/events', method: 'POST', status: 500, body: '' });
     await page.getByTestId('reg3-password-input').fill('Glow2026!');
-    await page.getByTestId('reg3-next').click();
+    await page.getByTestId('reg3-next').tap();
 
     await expect(dialogText(page)).resolves.toContain('Code: 46');
     await session!.screenshot('registration-9-code-46');
-    await page.getByTestId('dialog-ok').click();
-    await page.getByTestId('reg3-next').click();
+    await page.getByTestId('dialog-ok').tap();
+    await page.getByTestId('reg3-next').tap();
     await settled(page, 'intro-base');
   });
 });

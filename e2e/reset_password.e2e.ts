@@ -47,7 +47,7 @@ async function openResetPage(): Promise<Locator> {
   const passwordPage = await openPasswordPage(page, DEMO.email);
   // In a browser the field's focus label moves the link away under a pressing pointer.
   await passwordPage.getByTestId('login-password-input').blur();
-  await passwordPage.getByTestId('login-forgot-password').click();
+  await passwordPage.getByTestId('login-forgot-password').tap();
   return pageInPlace(page, 'forgot-pwd-one');
 }
 
@@ -82,7 +82,7 @@ it('resets a forgotten password through the e-mailed link, and only the new one 
   await pageTwo.getByTestId('reset-password-input').fill(` ${NEW_PASSWORD} `);
   await expect(next.isEnabled()).resolves.toBe(true);
   await session.screenshot('reset-new-password-valid');
-  await next.click();
+  await next.tap();
 
   await page.getByText('Thanks, password reset!').waitFor();
   await settledScreenshot(session, 'reset-done');
@@ -101,7 +101,7 @@ it('resets a forgotten password through the e-mailed link, and only the new one 
 it('sends the e-mail again on RESEND LINK and confirms it', async () => {
   const pageOne = await openResetPage();
   await waitForEmails(1);
-  await pageOne.getByTestId('reset-resend').click();
+  await pageOne.getByTestId('reset-resend').tap();
 
   const dialog = page.getByTestId('general-dialog');
   await dialog.waitFor();
@@ -123,10 +123,10 @@ it.each([
     session,
     `reset-code-48-${fault.path.includes('email') ? 'email' : 'request'}`,
   );
-  await page.getByTestId('dialog-ok').click();
+  await page.getByTestId('dialog-ok').tap();
 
   // The page stays and sends again.
-  await page.getByTestId('reset-resend').click();
+  await page.getByTestId('reset-resend').tap();
   await page.getByText('Thanks, reset link sent!').waitFor();
 });
 
@@ -137,14 +137,14 @@ it('shows code 49 when the reset fails, and keeps the password for another try',
   const pageTwo = await pageInPlace(page, 'forgot-pwd-two');
   await pageTwo.getByTestId('reset-password-input').fill(NEW_PASSWORD);
   await sandboxControl.fault({ path: '/customers/-/password/reset', status: 500 });
-  await pageTwo.getByTestId('reset-next').click();
+  await pageTwo.getByTestId('reset-next').tap();
 
   await expectDialogCode(page, 49);
   await settledScreenshot(session, 'reset-code-49');
-  await page.getByTestId('dialog-ok').click();
+  await page.getByTestId('dialog-ok').tap();
   await expect(pageTwo.getByTestId('reset-password-input').inputValue()).resolves.toBe(
     NEW_PASSWORD,
   );
-  await pageTwo.getByTestId('reset-next').click();
+  await pageTwo.getByTestId('reset-next').tap();
   await page.getByText('Thanks, password reset!').waitFor();
 });

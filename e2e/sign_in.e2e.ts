@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { JournalEntry } from '../sandbox/server';
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { openApp, type AppSession, waitUntilInPlace } from './app_session';
+import { expectOnScreen, openApp, type AppSession, waitUntilInPlace } from './app_session';
 
 const DEMO = { email: 'demo@velvora.test', password: 'Glow2026!' };
 const SAM = { email: 'sam.reed@velvora.test', password: 'Second2026!' };
@@ -45,7 +45,7 @@ function shakeSeen(scope: Locator): Promise<unknown> {
 }
 
 async function openEmailPage(): Promise<Locator> {
-  await page.getByTestId('landing-sign-in').click();
+  await page.getByTestId('landing-sign-in').tap();
   const emailPage = page.getByTestId('login-page-one');
   await emailPage.waitFor();
   await waitUntilInPlace(emailPage);
@@ -55,7 +55,7 @@ async function openEmailPage(): Promise<Locator> {
 async function openPasswordPage(email = DEMO.email): Promise<Locator> {
   const emailPage = await openEmailPage();
   await emailPage.getByTestId('login-email-input').fill(email);
-  await emailPage.getByTestId('login-one-next').click();
+  await emailPage.getByTestId('login-one-next').tap();
   const passwordPage = page.getByTestId('login-page-two');
   await passwordPage.waitFor();
   await waitUntilInPlace(passwordPage);
@@ -88,12 +88,14 @@ it('refuses an unknown address with its line and a shake; NEXT waits for an edit
   const field = emailPage.getByTestId('login-email-input');
   const next = emailPage.getByTestId('login-one-next');
   await expect(next.isDisabled()).resolves.toBe(true);
+  await expectOnScreen(next);
+  await expectOnScreen(emailPage.getByTestId('login-one-back'));
   await session.screenshot('login-email');
 
   await field.fill('nobody@velvora.test');
   await expect(next.isEnabled()).resolves.toBe(true);
   const shake = shakeSeen(emailPage);
-  await next.click();
+  await next.tap();
   await shake;
 
   const error = emailPage.getByTestId('login-email-error');
@@ -105,7 +107,7 @@ it('refuses an unknown address with its line and a shake; NEXT waits for an edit
   await expect(emailPage.getByTestId('login-one-back').count()).resolves.toBe(0);
   await session.screenshot('login-email-unknown');
 
-  await field.click();
+  await field.tap();
   await error.waitFor({ state: 'detached' });
   // Retyping the last letter gives back the same address, which may be tried again.
   await field.press('End');
@@ -117,10 +119,12 @@ it('refuses an unknown address with its line and a shake; NEXT waits for an edit
 
 it('shows the refusal line for a wrong password and keeps the way back', async () => {
   const passwordPage = await openPasswordPage();
+  await expectOnScreen(passwordPage.getByTestId('login-two-next'));
+  await expectOnScreen(passwordPage.getByTestId('login-two-back'));
   await session.screenshot('login-password');
   await passwordPage.getByTestId('login-password-input').fill('Wrong2026!');
   const shake = shakeSeen(passwordPage);
-  await passwordPage.getByTestId('login-two-next').click();
+  await passwordPage.getByTestId('login-two-next').tap();
   await shake;
 
   const error = passwordPage.getByTestId('login-password-error');
@@ -136,7 +140,7 @@ it('shows code 41 when the account lookup fails with 500', async () => {
   const emailPage = await openEmailPage();
   await sandboxControl.fault({ path: '/customers', method: 'GET', status: 500 });
   await emailPage.getByTestId('login-email-input').fill(DEMO.email);
-  await emailPage.getByTestId('login-one-next').click();
+  await emailPage.getByTestId('login-one-next').tap();
 
   await expectDialogCode(41);
   await session.screenshot('login-email-code-41');
@@ -147,7 +151,7 @@ it('shows code 42, not the refusal line, when the sign-in fails with 500', async
   const passwordPage = await openPasswordPage();
   await sandboxControl.fault({ path: '/customers/-/login', status: 500 });
   await passwordPage.getByTestId('login-password-input').fill(DEMO.password);
-  await passwordPage.getByTestId('login-two-next').click();
+  await passwordPage.getByTestId('login-two-next').tap();
 
   await expectDialogCode(42);
   await expect(passwordPage.getByTestId('login-password-error').count()).resolves.toBe(0);
@@ -156,7 +160,7 @@ it('shows code 42, not the refusal line, when the sign-in fails with 500', async
 it('signs a member with a favourite product in to the shell, on Home', async () => {
   const passwordPage = await openPasswordPage(DEMO.email);
   await passwordPage.getByTestId('login-password-input').fill(DEMO.password);
-  await passwordPage.getByTestId('login-two-next').click();
+  await passwordPage.getByTestId('login-two-next').tap();
 
   await page.getByTestId('velvora-main').waitFor();
   await passwordPage.waitFor({ state: 'detached' });
@@ -164,13 +168,14 @@ it('signs a member with a favourite product in to the shell, on Home', async () 
   const titles = await Promise.all(tabs.map((tab) => page.getByTestId(tab).textContent()));
   expect(titles).toEqual(['Home', 'Treatments', 'Rewards', 'Badges']);
   await expect(page.getByTestId('tab-home').getAttribute('aria-selected')).resolves.toBe('true');
+  await expectOnScreen(page.getByTestId('tab-bar'));
   await session.screenshot('signed-in-shell');
 });
 
 it('signs a member without a favourite product in to the intro', async () => {
   const passwordPage = await openPasswordPage(SAM.email);
   await passwordPage.getByTestId('login-password-input').fill(SAM.password);
-  await passwordPage.getByTestId('login-two-next').click();
+  await passwordPage.getByTestId('login-two-next').tap();
 
   await page.getByTestId('intro-landing').waitFor();
   await passwordPage.waitFor({ state: 'detached' });

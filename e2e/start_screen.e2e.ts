@@ -63,7 +63,7 @@ it('says the phone is offline, sends nothing, and closes when the dialog goes', 
   // the content loads go out and fail; the member check asks nothing of the loyalty service
   expect(session.requests.filter((request) => request.includes('/customers'))).toEqual([]);
   expect(await sandboxControl.journal()).toEqual([]);
-  await session.page.getByTestId('dialog-ok').click();
+  await session.page.getByTestId('dialog-ok').tap();
   await session.page.getByTestId('closed-app-screen').waitFor();
   await session.screenshot('start-offline-closed');
 });

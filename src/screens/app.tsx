@@ -40,4 +40,8 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  // A page sliding in from the side must not widen the document: a phone browser would widen its
+  // layout viewport to fit and keep the larger size afterwards.
+  fill: { flex: 1, overflow: 'hidden' },
+});

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getContent } from '../../api/antavo/content_map';
 import { lightGrey, palePink, transparent, white } from '../../design/colors';
 import { Design } from '../../design/design_styles';
+import { useNoBrowserPan } from '../../platform/held_pan';
 import { Intro4 } from './intro_4';
 import { Intro5 } from './intro_5';
 import { attachIntroController, IntroPageController } from './intro_controller';
@@ -84,6 +85,10 @@ export function IntroBase() {
   const [currentPage, setCurrentPage] = useState(0);
   const [restingPage, setRestingPage] = useState(0);
 
+  const view = useRef<ScrollView | null>(null);
+  const held = restingPage === ANSWER_ONLY_PAGE;
+  useNoBrowserPan(view, held);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
     controller.onScroll(offset);
@@ -100,10 +105,13 @@ export function IntroBase() {
   return (
     <View style={styles.screen} testID="intro-base">
       <ScrollView
-        ref={(view) => controller.setView(view)}
+        ref={(node) => {
+          view.current = node;
+          controller.setView(node);
+        }}
         horizontal
         pagingEnabled
-        scrollEnabled={restingPage !== ANSWER_ONLY_PAGE}
+        scrollEnabled={!held}
         bounces={false}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
