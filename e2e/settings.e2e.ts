@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { JournalEntry } from '../sandbox/server';
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { openApp, type AppSession } from './app_session';
+import { expectOnScreen, openApp, type AppSession } from './app_session';
 import {
   DEMO,
   expectDialogCode,
@@ -30,7 +30,8 @@ afterEach(async () => {
   await session?.close();
 });
 
-const tap = (locator: Locator) => locator.click();
+/** A finger's tap, where the member would find the control. */
+const tap = (locator: Locator) => locator.tap();
 
 /** Signs the demo member in and opens the settings from the salutation row's icon. */
 async function openSettings(): Promise<Locator> {
@@ -123,6 +124,7 @@ describe('log-out', () => {
     await dialog.waitFor();
     await expect(dialog.innerText()).resolves.toContain('Logout of Velvora Loves?');
     await settledScreenshot(session, 'settings-logout-dialog');
+    await expectOnScreen(dialog.getByTestId('logout-dialog-yes'));
 
     await tap(dialog.getByTestId('logout-dialog-yes'));
     await onlyLanding();
@@ -145,6 +147,7 @@ describe('account deletion', () => {
       'Are you sure you want to delete your account?',
     );
     await settledScreenshot(session, 'settings-delete-dialog');
+    await expectOnScreen(dialog.getByTestId('delete-account-dialog-yes'));
 
     await tap(dialog.getByTestId('delete-account-dialog-yes'));
     await onlyLanding();
@@ -246,8 +249,14 @@ describe('change password', () => {
     await tap(profile.getByTestId('profile-change-password'));
     const dialog = page.getByTestId('change-password-dialog');
     await dialog.waitFor();
+    // it slides up to rest 50 below the top of the screen
+    const sheet = await dialog.elementHandle();
+    await page.waitForFunction((node) => node?.getBoundingClientRect().top === 50, sheet, {
+      polling: 'raf',
+    });
     await dialog.getByTestId('change-password-current-input').fill(current);
     await dialog.getByTestId('change-password-new-input').fill(next);
+    await expectOnScreen(dialog.getByTestId('change-password-update'));
     await tap(dialog.getByTestId('change-password-update'));
     return dialog;
   }
