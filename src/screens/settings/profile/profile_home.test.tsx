@@ -208,6 +208,19 @@ describe('ProfileHome update', () => {
     ]);
   });
 
+  it('takes a date picked on the calendar, opened on the date the field shows', async () => {
+    renderScreen(<ProfileHome />);
+    await press('profile-dob-pick');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /^25, / }));
+    });
+    await press('date-picker-ok');
+
+    expect(input('dob').props.value).toBe('25/04/1992');
+    await press('profile-update');
+    expect(profileData()).toEqual([{ birth_date: '1992-04-25' }]);
+  });
+
   it('shows a date sent before on the next visit, with its tick', async () => {
     const { unmount } = renderScreen(<ProfileHome />);
     type('dob', '05/03/1988');
