@@ -2,6 +2,7 @@ import type { BenchResult } from './bench_result';
 import { benchActivityReading } from './activity_reading';
 import { benchFoundation } from './foundation';
 import { benchLinkResolution } from './link_resolution';
+import { benchWebBundle } from './web_bundle';
 
 const SUITES: (() => Promise<BenchResult[]>)[] = [
   benchFoundation,
@@ -18,6 +19,13 @@ async function main(): Promise<void> {
       );
     }
   }
+  // a size is exact, so going over its budget fails the run
+  const size = benchWebBundle();
+  const within = size.bytes <= size.budget;
+  console.log(
+    `${size.name}: ${size.bytes} bytes (budget ${size.budget} bytes, ${within ? 'within budget' : 'OVER BUDGET'}) - ${size.detail}`,
+  );
+  if (!within) process.exitCode = 1;
 }
 
 void main();

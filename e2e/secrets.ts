@@ -9,6 +9,7 @@ const SECRETS: readonly string[] = [
   SANDBOX_PROFILE.engagementProjectToken,
   SANDBOX_PROFILE.engagementEmailCredential,
   SANDBOX_PROFILE.placesApiKey,
+  SANDBOX_PROFILE.bookingAccountId,
   // the stand-in's members' passwords
   'Glow2026!',
   'Second2026!',

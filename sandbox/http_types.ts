@@ -22,6 +22,9 @@ export interface SandboxResponse {
 
 export type Handler = (request: SandboxRequest) => SandboxResponse | Promise<SandboxResponse>;
 
+/** A request the stand-in cannot read (a malformed path, say): answered with 400. */
+export class BadRequest extends Error {}
+
 export const json = (status: number, body: unknown): SandboxResponse => ({ status, body });
 
 /** The loyalty service's error answer. */

@@ -1,4 +1,4 @@
-import type { Handler, SandboxRequest, SandboxResponse } from './http_types';
+import { BadRequest, type Handler, SandboxRequest, SandboxResponse } from './http_types';
 
 interface Route {
   method: string;
@@ -57,8 +57,16 @@ function match(pattern: string[], segments: string[]): Record<string, string> | 
   for (let i = 0; i < pattern.length; i++) {
     const expected = pattern[i] ?? '';
     const actual = segments[i] ?? '';
-    if (expected.startsWith(':')) params[expected.slice(1)] = decodeURIComponent(actual);
+    if (expected.startsWith(':')) params[expected.slice(1)] = decodedSegment(actual);
     else if (expected !== actual) return undefined;
   }
   return params;
+}
+
+function decodedSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new BadRequest(`Malformed percent-escape in the path segment "${segment}"`);
+  }
 }

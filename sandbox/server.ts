@@ -1,7 +1,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { json, loyaltyError, type SandboxRequest, type SandboxResponse } from './http_types';
+import {
+  BadRequest,
+  bodyJson,
+  json,
+  loyaltyError,
+  type SandboxRequest,
+  type SandboxResponse,
+} from './http_types';
 import { verifyLoyaltySignature } from './loyalty/signature';
 import { SANDBOX_PROFILE } from './profile';
 import { Router } from './router';
@@ -37,10 +44,17 @@ export interface RunningSandbox {
 }
 
 const CONTROL_PREFIX = '/__sandbox';
+/** Larger request bodies are refused with 413 as soon as they pass it, never held whole. */
+export const MAX_BODY_BYTES = 1024 * 1024;
 const REDACTED_HEADERS = new Set(['authorization', 'cookie']);
 const SECRET_QUERY_VALUE = /((?:^|&)(?:access_token|api_key|key)=)[^&]*/g;
 const SECRET_MEMBER = /("(?:password|confirm_password|token)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
 const REDACTED = '[redacted]';
+/** Path segments that carry a secret setting: the booking account and the engagement project token. */
+const SECRET_PATH_SEGMENTS: RegExp[] = [
+  /^(\/v2\/)(?!images\/)[^/]+/,
+  /^(\/email\/v2\/projects\/)[^/]+/,
+];
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -64,7 +78,10 @@ function journalEntryOf(request: SandboxRequest): JournalEntry {
   }
   return {
     method: request.method,
-    path: request.path,
+    path: SECRET_PATH_SEGMENTS.reduce(
+      (path, pattern) => path.replace(pattern, `$1${REDACTED}`),
+      request.path,
+    ),
     query: request.rawQuery.replace(SECRET_QUERY_VALUE, `$1${REDACTED}`),
     body: request.body.replace(SECRET_MEMBER, `$1"${REDACTED}"`),
     headers,
@@ -83,6 +100,54 @@ function contentTypeOf(body: unknown): Record<string, string> {
     'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
   };
 }
+
+/** A fault as posted to the control endpoint; undefined when the body is not one. */
+function faultOf(request: SandboxRequest): Fault | undefined {
+  const value = bodyJson(request);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const fault = value as Record<string, unknown>;
+  const optional = (key: string, valid: (v: unknown) => boolean) =>
+    fault[key] === undefined || valid(fault[key]);
+  const integer = (min: number, max: number) => (v: unknown) =>
+    Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
+  const valid =
+    typeof fault['path'] === 'string' &&
+    optional('method', (v) => typeof v === 'string') &&
+    optional('status', integer(200, 599)) &&
+    optional('delayMs', integer(0, 60_000)) &&
+    optional('drop', (v) => typeof v === 'boolean') &&
+    optional('times', integer(1, Number.MAX_SAFE_INTEGER));
+  return valid ? (fault as unknown as Fault) : undefined;
+}
+
+/** The target of a request in origin form ("/path?query"), or undefined for anything else. */
+function originFormUrl(target: string | undefined): URL | undefined {
+  if (target === undefined || !target.startsWith('/') || target.startsWith('//')) return undefined;
+  try {
+    return new URL(target, 'http://sandbox');
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reads a request body up to `MAX_BODY_BYTES`; 'too large' as soon as it passes that. */
+async function readBody(req: IncomingMessage): Promise<string | 'too large'> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > MAX_BODY_BYTES) return 'too large';
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) return 'too large';
+    chunks.push(chunk as Buffer);
+  }
+  if (!req.complete) throw new Error('The client hung up mid-body');
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+const FAULT_SHAPE =
+  'a fault is an object with a "path" text and optional "method" text, "status" (200-599), ' +
+  '"delayMs" (0-60000), "drop" (true/false), "times" (1 or more) and "body"';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -110,8 +175,8 @@ export class Sandbox {
         return json(200, { cleared: true });
       })
       .post(`${CONTROL_PREFIX}/faults`, (request) => {
-        const fault = JSON.parse(request.body) as Fault;
-        if (typeof fault.path !== 'string') return json(400, { error: 'a fault needs a "path"' });
+        const fault = faultOf(request);
+        if (!fault) return json(400, { error: FAULT_SHAPE });
         this.faults.push({ ...fault, times: fault.times ?? 1 });
         return json(200, { faults: this.faults.length });
       })
@@ -125,6 +190,15 @@ export class Sandbox {
   }
 
   async handle(request: SandboxRequest): Promise<SandboxResponse | 'drop'> {
+    try {
+      return await this.answer(request);
+    } catch (error) {
+      if (error instanceof BadRequest) return json(400, { error: { message: error.message } });
+      throw error;
+    }
+  }
+
+  private async answer(request: SandboxRequest): Promise<SandboxResponse | 'drop'> {
     if (request.path.startsWith(CONTROL_PREFIX)) {
       return (await this.control.dispatch(request)) ?? json(404, { error: 'unknown control' });
     }
@@ -159,7 +233,17 @@ export class Sandbox {
 
   listen(port: number): Promise<RunningSandbox> {
     const sockets = new Set<Socket>();
-    const server: Server = createServer((req, res) => void this.serve(req, res));
+    const server: Server = createServer((req, res) => {
+      // whatever goes wrong with one request, the stand-in goes on serving the next
+      this.serve(req, res).catch(() => {
+        if (res.headersSent || req.socket.destroyed) req.socket.destroy();
+        else this.refuse(res, 500, 'Sandbox failure');
+      });
+    });
+    server.on('clientError', (_error, socket) => {
+      if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+      else socket.destroy();
+    });
     server.on('connection', (socket) => {
       sockets.add(socket);
       socket.on('close', () => sockets.delete(socket));
@@ -188,19 +272,31 @@ export class Sandbox {
       res.writeHead(204, CORS_HEADERS).end();
       return;
     }
-    const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
-    const url = new URL(req.url ?? '/', 'http://sandbox');
-    const rawQuery = (req.url ?? '').includes('?')
-      ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1)
-      : '';
+    const url = originFormUrl(req.url);
+    if (!url) {
+      this.refuse(res, 400, 'Bad request target');
+      return;
+    }
+    let body: string | 'too large';
+    try {
+      body = await readBody(req);
+    } catch {
+      // the client hung up before its body was complete: nobody is left to answer
+      req.socket.destroy();
+      return;
+    }
+    if (body === 'too large') {
+      this.refuse(res, 413, `Request bodies are limited to ${MAX_BODY_BYTES} bytes`);
+      return;
+    }
+    const target = req.url ?? '/';
     const request: SandboxRequest = {
       method: req.method ?? 'GET',
       path: url.pathname,
-      rawQuery,
+      rawQuery: target.includes('?') ? target.slice(target.indexOf('?') + 1) : '',
       query: url.searchParams,
       headers: req.headers,
-      body: Buffer.concat(chunks).toString('utf8'),
+      body,
       params: {},
     };
     let answer: SandboxResponse | 'drop';
@@ -219,6 +315,12 @@ export class Sandbox {
       ...answer.headers,
     });
     res.end(payloadOf(answer.body));
+  }
+
+  /** Answers without reading the rest of the request, and closes the connection after it. */
+  private refuse(res: ServerResponse, status: number, message: string): void {
+    res.writeHead(status, { ...CORS_HEADERS, ...contentTypeOf(message), Connection: 'close' });
+    res.end(message);
   }
 }
 

@@ -1,5 +1,6 @@
 /**
- * The whole test run: type-check, lint, unit, integration and browser tests, in that order.
+ * The whole test run: type-check, lint, the phone bundles, unit, integration and browser tests,
+ * in that order.
  * Ends with one line "tests: N passed, N failed" summed over every suite.
  */
 import { spawnSync } from 'node:child_process';
@@ -7,6 +8,7 @@ import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/chromium';
+import { expoExport } from './expo_env';
 
 const ROOT = path.resolve(__dirname, '..');
 const RESULTS = path.join(ROOT, '.cache', 'results');
@@ -24,6 +26,17 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.e
 function check(name: string, command: string, args: string[]): Tally {
   const ok = run(command, args);
   if (!ok) console.log(`${name} failed`);
+  return { passed: 0, failed: ok ? 0 : 1 };
+}
+
+/**
+ * Bundles the app for a phone platform, so a phone-only file or import that breaks fails here
+ * although this machine cannot run a phone. Prints the bundler's output only when it fails; counts
+ * like type-check and lint, as one failure or none.
+ */
+function phoneBundle(platform: 'android' | 'ios'): Tally {
+  const { ok, output } = expoExport(platform, path.join(ROOT, '.cache', `phone-${platform}`));
+  if (!ok) console.log(output.slice(-8000), `\n${platform} bundle failed`);
   return { passed: 0, failed: ok ? 0 : 1 };
 }
 
@@ -74,6 +87,8 @@ function main(): void {
   const tallies: Tally[] = [
     check('type-check', 'npx', ['tsc', '--noEmit']),
     check('lint', 'npx', ['eslint', '--max-warnings', '0', '.']),
+    phoneBundle('android'),
+    phoneBundle('ios'),
     jestProject('unit'),
     jestProject('integration'),
     // browser tests share one stand-in and one web build, so they run one file at a time

@@ -34,6 +34,28 @@ describe('service addresses', () => {
       'https://127.0.0.1:8787',
     ],
     [
+      'a loopback host with user info before another host',
+      'localhost:1@elsewhere.test',
+      loopbackAllowed,
+      true,
+      'https://localhost:1@elsewhere.test',
+    ],
+    [
+      'a host after a loopback fragment',
+      'localhost#@elsewhere.test',
+      loopbackAllowed,
+      true,
+      'https://localhost#@elsewhere.test',
+    ],
+    [
+      'a loopback-looking name',
+      '127.0.0.1.elsewhere.test',
+      loopbackAllowed,
+      true,
+      'https://127.0.0.1.elsewhere.test',
+    ],
+    ['the IPv6 loopback', '[::1]:8787', loopbackAllowed, true, 'http://[::1]:8787'],
+    [
       'a loopback host without the setting',
       '127.0.0.1:8787',
       TEST_SETTINGS,
@@ -44,16 +66,23 @@ describe('service addresses', () => {
     expect(originForHost(host, current, isDevelopment)).toBe(origin);
   });
 
-  it('accepts https and loopback http base addresses, and refuses other plain http', () => {
-    expect(checkedBaseUrl('https://booking.test/', loopbackAllowed, true)).toBe(
-      'https://booking.test',
-    );
-    expect(checkedBaseUrl('http://127.0.0.1:8787', loopbackAllowed, true)).toBe(
-      'http://127.0.0.1:8787',
-    );
-    expect(() => checkedBaseUrl('http://127.0.0.1.evil.test', loopbackAllowed, true)).toThrow();
-    expect(() => checkedBaseUrl('http://booking.test', loopbackAllowed, true)).toThrow();
-    expect(() => checkedBaseUrl('http://127.0.0.1:8787', loopbackAllowed, false)).toThrow();
+  it.each<[string, boolean, boolean]>([
+    ['https://booking.test/', true, true],
+    ['http://127.0.0.1:8787', true, true],
+    ['http://localhost:9000/', true, true],
+    ['http://127.0.0.1:8787', false, false],
+    ['http://127.0.0.1.elsewhere.test', true, false],
+    ['http://booking.test', true, false],
+    ['http://localhost:1@elsewhere.test', true, false],
+    ['http://localhost@elsewhere.test', true, false],
+    ['http://user:pw@localhost:8787', true, false],
+    ['http://localhost\\@elsewhere.test', true, false],
+    ['http://[bad', true, false],
+    ['ftp://localhost', true, false],
+  ])('base address %s in a development build %p: accepted %p', (value, isDevelopment, accepted) => {
+    const check = () => checkedBaseUrl(value, loopbackAllowed, isDevelopment);
+    if (accepted) expect(check()).toBe(value.replace(/\/+$/, ''));
+    else expect(check).toThrow('Refusing a service address that is not https');
   });
 });
 

@@ -6,14 +6,30 @@ export type Settings = Readonly<Record<SettingName, string>>;
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-function hostName(hostWithPort: string): string {
-  return hostWithPort.startsWith('[')
-    ? hostWithPort.slice(0, hostWithPort.indexOf(']') + 1)
-    : (hostWithPort.split(':')[0] ?? '');
+/** The URL `text` parses to; undefined when it does not parse. */
+function parsedUrl(text: string): URL | undefined {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
 }
 
+/** A plain http URL to a loopback host, with no user info to hide another host behind. */
+function isLoopbackUrl(url: URL | undefined): url is URL {
+  return (
+    url !== undefined &&
+    url.protocol === 'http:' &&
+    url.username === '' &&
+    url.password === '' &&
+    LOOPBACK_HOSTS.has(url.hostname)
+  );
+}
+
+/** Whether a host setting ("127.0.0.1:8787") is a loopback host and port, and nothing more. */
 export function isLoopbackHost(hostWithPort: string): boolean {
-  return LOOPBACK_HOSTS.has(hostName(hostWithPort).toLowerCase());
+  const url = parsedUrl(`http://${hostWithPort}`);
+  return isLoopbackUrl(url) && url.host === hostWithPort.toLowerCase();
 }
 
 /** Reads the settings of the build; a value that is not a string counts as unset. */
@@ -62,10 +78,10 @@ export function checkedBaseUrl(
 ): string {
   const trimmed = value.replace(/\/+$/, '');
   if (trimmed.startsWith('https://')) return trimmed;
-  if (trimmed.startsWith('http://')) {
-    const host = trimmed.slice('http://'.length).split('/')[0] ?? '';
-    if (plainHttpAllowed(current, isDevelopment) && isLoopbackHost(host)) return trimmed;
-  }
+  const url = parsedUrl(trimmed);
+  // only a text that reads back the same, so no other parser can find another host in it
+  const canonical = url !== undefined && url.href.replace(/\/+$/, '') === trimmed;
+  if (plainHttpAllowed(current, isDevelopment) && canonical && isLoopbackUrl(url)) return trimmed;
   throw new Error(`Refusing a service address that is not https: ${trimmed}`);
 }
 

@@ -1,4 +1,6 @@
 import type { JsonObject, JsonValue } from '../util/json_reader';
+import { MAX_NESTING } from '../contentful_parser/types/nesting';
+import { JsonReadError } from '../util/json_reader';
 import { Includes } from './includes';
 
 const link = (linkType: string, id: string): JsonObject => ({
@@ -14,7 +16,9 @@ const asset = (id: string, title: string): JsonObject => ({
 });
 const fieldsOf = (value: JsonValue | undefined) => (value as JsonObject)['fields'] as JsonObject;
 
-function resolve(items: JsonObject[], included: { Entry?: JsonObject[]; Asset?: JsonObject[] }) {
+type Included = { Entry?: JsonObject[]; Asset?: JsonObject[] };
+
+function resolve(items: JsonObject[], included: Included) {
   return Includes.fromJson(included).resolveLinks(items);
 }
 
@@ -97,5 +101,41 @@ describe('Includes.resolveLinks', () => {
     const before = JSON.stringify({ items, included });
     resolve(items, included);
     expect(JSON.stringify({ items, included })).toBe(before);
+  });
+
+  /** A rich text field whose nodes nest `depth` levels. */
+  function deepRichText(depth: number): JsonObject {
+    let node: JsonObject = { nodeType: 'text', value: 'deep', data: {} };
+    for (let level = 1; level < depth; level++)
+      node = { nodeType: 'blockquote', data: {}, content: [node] };
+    return node;
+  }
+
+  /** `length` included entries, each linking to the next; the page's item links to the first. */
+  function linkedChain(length: number): [JsonObject[], Included] {
+    const chained = Array.from({ length }, (_, i) =>
+      entry(`e${i}`, i + 1 < length ? { next: link('Entry', `e${i + 1}`) } : {}),
+    );
+    return [[entry('top', { first: link('Entry', 'e0') })], { Entry: chained }];
+  }
+
+  it.each<[string, () => [JsonObject[], Included]]>([
+    ['rich text', () => [[entry('top', { body: deepRichText(10_000) })], {}]],
+    [
+      'rich text one past the limit',
+      () => [[entry('top', { body: deepRichText(MAX_NESTING + 1) })], {}],
+    ],
+    ['a chain of linked entries', () => linkedChain(10_000)],
+    ['a chain one past the limit', () => linkedChain(MAX_NESTING)],
+  ])('fails %s nested too deep with a read error naming the item', (_case, build) => {
+    const walk = () => resolve(...build());
+    expect(walk).toThrow(JsonReadError);
+    expect(walk).toThrow(`Entry top: nested deeper than ${MAX_NESTING} levels`);
+  });
+
+  it('walks rich text and a chain of links right at the limit', () => {
+    const [items, included] = linkedChain(MAX_NESTING - 1);
+    expect(resolve(items, included)).toHaveLength(1);
+    expect(resolve([entry('top', { body: deepRichText(MAX_NESTING) })], {})).toHaveLength(1);
   });
 });

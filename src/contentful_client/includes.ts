@@ -1,3 +1,4 @@
+import { checkNesting } from '../contentful_parser/types/nesting';
 import { isJsonObject, type JsonObject, type JsonValue } from '../util/json_reader';
 import { listOfMaps, map } from './lib/conversion';
 import { entryJson } from './lib/entry_json';
@@ -32,8 +33,14 @@ class IncludesMap {
   }
 }
 
-/** Ids of the items being walked from a top-level item down, which a link may not lead back to. */
-type Chain = Set<string>;
+/**
+ * The items being walked from a top-level item down, which a link may not lead back to, and the
+ * top-level item's name for errors.
+ */
+interface Chain {
+  keys: Set<string>;
+  what: string;
+}
 
 const chainKey = (kind: string | undefined, id: string | undefined) => `${kind}:${id}`;
 
@@ -49,7 +56,11 @@ export class Includes {
   resolveLinks(items: readonly JsonValue[]): JsonObject[] {
     return items.map((value) => {
       const item = map(value);
-      return this.walkMap(item, new Set([chainKey(entryJson.type(item), entryJson.id(item))]));
+      const [kind, id] = [entryJson.type(item), entryJson.id(item)];
+      return this.walkMap(item, {
+        keys: new Set([chainKey(kind, id)]),
+        what: `${kind ?? 'Item'} ${id ?? '(no id)'}`,
+      });
     });
   }
 
@@ -67,12 +78,13 @@ export class Includes {
   /** The walked target of a link, or the link itself when it is not included or leads back. */
   private follow(link: JsonObject, chain: Chain, found = this.map.resolveLink(link)): JsonObject {
     const key = chainKey(entryJson.linkType(link), entryJson.id(link));
-    if (found === undefined || chain.has(key)) return link;
-    chain.add(key);
+    if (found === undefined || chain.keys.has(key)) return link;
+    checkNesting(chain.keys.size + 1, chain.what);
+    chain.keys.add(key);
     try {
       return this.walkMap(found, chain);
     } finally {
-      chain.delete(key);
+      chain.keys.delete(key);
     }
   }
 
@@ -81,11 +93,12 @@ export class Includes {
     if (!isJsonObject(value)) return value;
     const found = entryJson.isLink(value) ? this.map.resolveLink(value) : undefined;
     if (found !== undefined) return this.follow(value, chain, found);
-    return entryJson.isRichText(value) ? this.walkRichText(value) : value;
+    return entryJson.isRichText(value) ? this.walkRichText(value, chain.what) : value;
   }
 
   /** Rich text targets become the included items as received, one level deep. */
-  private walkRichText(node: JsonObject): JsonObject {
+  private walkRichText(node: JsonObject, what: string, depth = 1): JsonObject {
+    checkNesting(depth, what);
     const target = entryJson.dataTarget(node);
     const found = target === undefined ? undefined : this.map.resolveLink(target);
     const data = node['data'] ?? null;
@@ -94,7 +107,8 @@ export class Includes {
       data: found === undefined ? data : { ...map(data), target: found },
     };
     const content = entryJson.contentList(node);
-    if (content !== undefined) walked['content'] = content.map((child) => this.walkRichText(child));
+    if (content !== undefined)
+      walked['content'] = content.map((child) => this.walkRichText(child, what, depth + 1));
     return walked;
   }
 }

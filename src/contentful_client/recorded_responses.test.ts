@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { sharedFixturePath } from '../../test/shared_fixtures';
+import { recordedFixturePath } from '../../test/recorded_fixtures';
 import { http, HttpResponse } from '../api/http';
 import type { JsonObject } from '../util/json_reader';
 import { BearerTokenHTTPClient } from './bearer_token_http_client';
@@ -9,7 +9,7 @@ import { Client } from './client';
 import { assetCache, entryCache } from './content_caches';
 import { Asset } from './models/asset';
 
-const RESPONSES = sharedFixturePath('content-delivery', 'responses');
+const RESPONSES = recordedFixturePath('content-delivery', 'responses');
 const ERROR_STATUS: Record<string, number> = {
   'errors_not_found.json': 404,
   'errors_invalid_query.json': 400,

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 
-import { sharedFixturePath } from '../../../test/shared_fixtures';
+import { recordedFixturePath } from '../../../test/recorded_fixtures';
 import {
   isJsonObject,
   type JsonObject,
@@ -10,15 +10,16 @@ import {
 import { BLOCKS } from './blocks';
 import { Document } from './document';
 import { Helpers } from './helpers';
+import { MAX_NESTING } from './nesting';
 import { TextNode } from './text_node';
 
 function readJson(...parts: string[]): JsonObject {
-  return JSON.parse(fs.readFileSync(sharedFixturePath(...parts), 'utf8')) as JsonObject;
+  return JSON.parse(fs.readFileSync(recordedFixturePath(...parts), 'utf8')) as JsonObject;
 }
 
 function jsonFiles(folder: string): string[] {
   return fs
-    .readdirSync(sharedFixturePath(folder))
+    .readdirSync(recordedFixturePath(folder))
     .filter((name) => name.endsWith('.json'))
     .sort();
 }
@@ -122,6 +123,26 @@ describe('Document.fromJson', () => {
   ])('fails a document with %s', (_case, json, message) => {
     expect(() => Document.fromJson(json)).toThrow(JsonReadError);
     expect(() => Document.fromJson(json)).toThrow(message);
+  });
+});
+
+/** A document whose nodes nest `depth` levels, the document itself counted. */
+function nestedDocument(depth: number): JsonObject {
+  let node: JsonObject = { nodeType: 'text', value: 'deep', marks: [], data: {} };
+  for (let level = depth - 1; level > 1; level--)
+    node = { nodeType: 'blockquote', data: {}, content: [node] };
+  return { nodeType: 'document', data: {}, content: depth > 1 ? [node] : [] };
+}
+
+describe('Document.fromJson on deep nesting', () => {
+  it('reads a document right at the limit', () => {
+    expect(Document.fromJson(nestedDocument(MAX_NESTING))?.content).toHaveLength(1);
+  });
+
+  it.each([MAX_NESTING + 1, 10_000])('fails %p levels with a read error naming it', (depth) => {
+    const read = () => Document.fromJson(nestedDocument(depth), 'Article.fields.content');
+    expect(read).toThrow(JsonReadError);
+    expect(read).toThrow(`Article.fields.content: nested deeper than ${MAX_NESTING} levels`);
   });
 });
 

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import type { TextStyle } from 'react-native';
 
-import { sharedFixturePath } from '../../../test/shared_fixtures';
+import { recordedFixturePath } from '../../../test/recorded_fixtures';
 import type { JsonObject } from '../../util/json_reader';
 import { Mark } from './mark';
 import { MARKS } from './marks';
@@ -17,7 +17,7 @@ function marks(...types: string[]): Mark[] {
 
 /** The text node of a one-paragraph document of the rich text libraries. */
 function textOf(file: string): TextNode {
-  const text = fs.readFileSync(sharedFixturePath('rich-text-documents', file), 'utf8');
+  const text = fs.readFileSync(recordedFixturePath('rich-text-documents', file), 'utf8');
   const document = JSON.parse(text) as { content: { content: JsonObject[] }[] };
   return new TextNode(document.content[0]!.content[0]!);
 }

@@ -88,6 +88,15 @@ describe('Article', () => {
   ])('fails to read with %s', (_, fields) => {
     expect(() => articleJson(fields)).toThrow();
   });
+
+  it('fails rich text nested too deep with an error naming the article', () => {
+    let node: object = { nodeType: 'text', value: 'deep', data: {} };
+    for (let level = 0; level < 10_000; level++)
+      node = { nodeType: 'blockquote', data: {}, content: [node] };
+    expect(() =>
+      articleJson({ content: { nodeType: 'document', data: {}, content: [node] } }),
+    ).toThrow(/^Article\.fields\.content: nested deeper than \d+ levels$/);
+  });
 });
 
 describe('content colours', () => {

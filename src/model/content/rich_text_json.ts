@@ -7,6 +7,6 @@ export type RichTextJson = JsonObject;
 /** An optional rich text member: absent gives none; a value that is no valid document fails. */
 export const optRichText = (r: JsonReader, key: string): RichTextJson | undefined =>
   r.optObject(key, (document) => {
-    Document.fromJson(document.json);
+    Document.fromJson(document.json, document.what);
     return document.json;
   });
