@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -36,6 +36,7 @@ import { ProfilePhone } from './profile_phone';
 import { ProfilePronouns } from './profile_pronouns';
 import { profileSectionHeading, profileSectionSubHeading } from './profile_section_header';
 import { ProfileUpdater } from './profile_updater';
+import { ScrollIntoViewHost } from './scroll_into_view';
 
 const PROFILE_UPDATE_ERROR = 44;
 const PASSWORD_CHANGE_ERROR = 43;
@@ -69,6 +70,7 @@ export function ProfileHome() {
   const [updated, setUpdated] = useState(false);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const updater = ProfileUpdater.instance;
+  const scrollView = useRef<ScrollView>(null);
 
   useEffect(() => {
     const onFocusPronouns = () => {
@@ -176,49 +178,52 @@ export function ProfileHome() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="profile-home">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-      >
-        <ProfileHeader />
-        {profileSectionHeading(getContent('profile_personal_details'))}
-        <ProfileFirstName onProfileChanged={setProfileUpdated} />
-        <ProfileLastName onProfileChanged={setProfileUpdated} />
-        <ProfilePronouns onProfileChanged={setProfileUpdated} />
-        <ProfileDateOfBirth onProfileChanged={setProfileUpdated} />
-        <ProfilePhone onProfileChanged={setProfileUpdated} />
-        {divider()}
-        {profileSectionHeading(getContent('profile_account_heading'))}
-        <ProfileEmailAddress />
-        <ProfilePassword />
-        <View style={styles.changePassword}>
-          {textLink('Change password', () => void updatePassword(), {
-            testID: 'profile-change-password',
-          })}
-        </View>
-        {divider()}
-        {profileSectionHeading(getContent('profile_address_heading'))}
-        {profileSectionSubHeading(getContent('profile_address_text'))}
-        <ProfileAddress onProfileChanged={setProfileUpdated} />
-        {divider()}
-        {profileSectionHeading(getContent('profile_allergy_heading'))}
-        {profileSectionSubHeading(getContent('profile_allergy_text'))}
-        <AllergySection onProfileChanged={setProfileUpdated} />
-        <View style={styles.update}>
-          {velPrimaryWideButton(updated ? 'UPDATED' : 'UPDATE', processUpdateButton, {
-            enabled: updater.updateEnabled,
-            // the press starts before the mobile number field hears that it lost the focus
-            onPressIn: () => {
-              profileFlags.setUpdatePressed(true);
-              updatePressHold.hold();
-            },
-            // a press given up sends nothing and lets the fields hear of their focus again
-            onPressOut: () => updatePressHold.releaseAfter(PRESS_GIVEN_UP_MS),
-            testID: 'profile-update',
-          })}
-        </View>
-      </ScrollView>
+      <ScrollIntoViewHost scrollView={scrollView}>
+        <ScrollView
+          ref={scrollView}
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+        >
+          <ProfileHeader />
+          {profileSectionHeading(getContent('profile_personal_details'))}
+          <ProfileFirstName onProfileChanged={setProfileUpdated} />
+          <ProfileLastName onProfileChanged={setProfileUpdated} />
+          <ProfilePronouns onProfileChanged={setProfileUpdated} />
+          <ProfileDateOfBirth onProfileChanged={setProfileUpdated} />
+          <ProfilePhone onProfileChanged={setProfileUpdated} />
+          {divider()}
+          {profileSectionHeading(getContent('profile_account_heading'))}
+          <ProfileEmailAddress />
+          <ProfilePassword />
+          <View style={styles.changePassword}>
+            {textLink('Change password', () => void updatePassword(), {
+              testID: 'profile-change-password',
+            })}
+          </View>
+          {divider()}
+          {profileSectionHeading(getContent('profile_address_heading'))}
+          {profileSectionSubHeading(getContent('profile_address_text'))}
+          <ProfileAddress onProfileChanged={setProfileUpdated} />
+          {divider()}
+          {profileSectionHeading(getContent('profile_allergy_heading'))}
+          {profileSectionSubHeading(getContent('profile_allergy_text'))}
+          <AllergySection onProfileChanged={setProfileUpdated} />
+          <View style={styles.update}>
+            {velPrimaryWideButton(updated ? 'UPDATED' : 'UPDATE', processUpdateButton, {
+              enabled: updater.updateEnabled,
+              // the press starts before the mobile number field hears that it lost the focus
+              onPressIn: () => {
+                profileFlags.setUpdatePressed(true);
+                updatePressHold.hold();
+              },
+              // a press given up sends nothing and lets the fields hear of their focus again
+              onPressOut: () => updatePressHold.releaseAfter(PRESS_GIVEN_UP_MS),
+              testID: 'profile-update',
+            })}
+          </View>
+        </ScrollView>
+      </ScrollIntoViewHost>
       {getLoaderView()}
     </SafeAreaView>
   );

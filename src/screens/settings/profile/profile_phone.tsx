@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { getContent } from '../../../api/antavo/content_map';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
@@ -17,6 +18,7 @@ import {
 import { focusShadowColor, ProfileTextField, suffixRow } from './profile_text_field';
 import { ProfileUpdater } from './profile_updater';
 import { useFocusListener } from './use_focus_listener';
+import { useScrollIntoView } from './scroll_into_view';
 
 const REFOCUS_MS = 100;
 
@@ -32,6 +34,8 @@ export function ProfilePhone({ onProfileChanged }: { onProfileChanged: () => voi
   const [hasFocus, setHasFocus] = useState(false);
   const [error, setError] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const field = useRef<View>(null);
+  const revealField = useScrollIntoView();
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   function validate(text: string, fromTyping: boolean): boolean {
@@ -59,6 +63,7 @@ export function ProfilePhone({ onProfileChanged }: { onProfileChanged: () => voi
   useFocusListener(focusNodePhone, () => {
     if (focusNodePhone.hasFocus) {
       setError(false);
+      revealField(field.current);
     } else {
       const text = textControllerPhone.text;
       if (text !== '' && !matches(text)) {
@@ -86,19 +91,21 @@ export function ProfilePhone({ onProfileChanged }: { onProfileChanged: () => voi
 
   const icon = valid || error ? (error ? getErrorIcon(8) : getValidatedIcon()) : getBlankIcon();
   return (
-    <ProfileTextField
-      controller={textControllerPhone}
-      focusNode={focusNodePhone}
-      label={getContent('profile_mob_no_info')}
-      labelShown={hasFocus || valid || error}
-      hint={getContent('mob_num_inc_code')}
-      helpText="So we can send you cool offers and updates from across the business via SMS, only if you’ve opted in of course"
-      errorText={error ? getContent('profile_mob_num_error') : undefined}
-      shadowColor={error ? errorBlue : focusShadowColor(hasFocus)}
-      suffix={suffixRow(icon)}
-      onChangeText={onChangeText}
-      keyboardType="phone-pad"
-      testID="profile-phone"
-    />
+    <View ref={field}>
+      <ProfileTextField
+        controller={textControllerPhone}
+        focusNode={focusNodePhone}
+        label={getContent('profile_mob_no_info')}
+        labelShown={hasFocus || valid || error}
+        hint={getContent('mob_num_inc_code')}
+        helpText="So we can send you cool offers and updates from across the business via SMS, only if you’ve opted in of course"
+        errorText={error ? getContent('profile_mob_num_error') : undefined}
+        shadowColor={error ? errorBlue : focusShadowColor(hasFocus)}
+        suffix={suffixRow(icon)}
+        onChangeText={onChangeText}
+        keyboardType="phone-pad"
+        testID="profile-phone"
+      />
+    </View>
   );
 }
