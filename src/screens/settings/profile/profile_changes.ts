@@ -7,6 +7,49 @@ export interface ProfileChanges {
   /** Loyalty keys to values, in the order the service receives them. */
   changes: Map<string, string>;
   applyTo: (customer: Customer) => void;
+  /** Withdraws the sent edits that have not been edited again since. */
+  settle: (updater: ProfileUpdater) => void;
+}
+
+type Flag =
+  | 'firstNameChanged'
+  | 'lastNameChanged'
+  | 'pronounsChanged'
+  | 'dateOfBirthChanged'
+  | 'mobileNumberChanged'
+  | 'addressChanged'
+  | 'allergiesChanged';
+type Value =
+  | 'firstName'
+  | 'lastName'
+  | 'pronouns'
+  | 'dateOfBirth'
+  | 'mobileNumber'
+  | 'allergies'
+  | 'addressLine1'
+  | 'addressLine2'
+  | 'addressLine3'
+  | 'postcode';
+
+const GROUPS: readonly (readonly [Flag, readonly Value[]])[] = [
+  ['firstNameChanged', ['firstName']],
+  ['lastNameChanged', ['lastName']],
+  ['pronounsChanged', ['pronouns']],
+  ['dateOfBirthChanged', ['dateOfBirth']],
+  ['mobileNumberChanged', ['mobileNumber']],
+  ['addressChanged', ['addressLine1', 'addressLine2', 'addressLine3', 'postcode']],
+  ['allergiesChanged', ['allergies']],
+];
+
+/** Clears each group pending at the snapshot whose values still stand as they were then. */
+function settlerOf(sent: ProfileUpdater): (updater: ProfileUpdater) => void {
+  const groups = GROUPS.filter(([flag]) => sent[flag]).map(
+    ([flag, values]) => [flag, values.map((value) => [value, sent[value]] as const)] as const,
+  );
+  return (updater) => {
+    for (const [flag, values] of groups)
+      if (values.every(([value, text]) => updater[value] === text)) updater[flag] = false;
+  };
 }
 
 type Write = (customer: Customer) => void;
@@ -53,5 +96,9 @@ export function profileChangesOf(updater: ProfileUpdater): ProfileChanges | unde
   if (updater.allergiesChanged)
     take('allergies', allergies, (c) => void (properties(c).allergies = allergies));
 
-  return { changes, applyTo: (customer) => writes.forEach((write) => write(customer)) };
+  return {
+    changes,
+    applyTo: (customer) => writes.forEach((write) => write(customer)),
+    settle: settlerOf(updater),
+  };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type InProcessSandbox, startInProcessSandbox } from '../../../../test/in_process_sandbox';
 import { renderScreen } from '../../../../test/render';
@@ -81,7 +81,7 @@ describe('ProfileHome update', () => {
     ProfileUpdater.instance.lastNameChanged = true;
     ProfileUpdater.instance.updateEnabled = true;
     renderScreen(<ProfileHome />);
-    expect(screen.getByTestId('profile-update')).toHaveTextContent('UPDATE');
+    expect(screen.getByTestId('profile-update')).toHaveTextContent(/^UPDATE$/);
     expect(screen.getByTestId('profile-update')).toBeDisabled();
   });
 
@@ -108,13 +108,26 @@ describe('ProfileHome update', () => {
     expect(await screen.findByTestId('general-dialog')).toHaveTextContent('Code: 44', {
       exact: false,
     });
-    expect(screen.getByTestId('profile-update')).toHaveTextContent('UPDATE');
+    expect(screen.getByTestId('profile-update')).toHaveTextContent(/^UPDATE$/);
     expect(CustomersAPI.instance.customer.lastName).toBe('Bloom');
 
     await press('dialog-ok');
     await press('profile-update');
     expect(profileData()).toEqual([{ last_name: 'Quill' }, { last_name: 'Quill' }]);
     expect(CustomersAPI.instance.customer.lastName).toBe('Quill');
+  });
+
+  it('keeps an edit typed while the update is on its way, and sends it next', async () => {
+    await stand.fault({ path: '/events', delayMs: 30 });
+    renderScreen(<ProfileHome />);
+    type('last-name', 'Quill');
+    fireEvent.press(screen.getByTestId('profile-update'));
+    type('first-name', 'Ivy');
+
+    await waitFor(() => expect(CustomersAPI.instance.customer.lastName).toBe('Quill'));
+    expect(screen.getByTestId('profile-update')).toHaveTextContent(/^UPDATE$/);
+    await press('profile-update');
+    expect(profileData()).toEqual([{ last_name: 'Quill' }, { first_name: 'Ivy' }]);
   });
 
   it('sends nothing offline and keeps the record and the edit', async () => {

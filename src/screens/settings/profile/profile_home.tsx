@@ -96,7 +96,7 @@ export function ProfileHome() {
     rebuild();
   }, [updater]);
 
-  const updateCustomer = async ({ changes, applyTo }: ProfileChanges) => {
+  const updateCustomer = async ({ changes, applyTo, settle }: ProfileChanges) => {
     if (await checkNetwork()) {
       logger.error('Error updating customer details, no internet');
       return;
@@ -110,8 +110,10 @@ export function ProfileHome() {
         logger.debug('Successfully updated Antavo customer record');
         // the record follows the service only once it has taken the change
         applyTo(customer);
-        updater.clear();
-        setUpdated(true);
+        // an edit typed while the update was on its way stays pending
+        settle(updater);
+        updater.updateEnabled = updater.anyChanged;
+        setUpdated(!updater.anyChanged);
         rebuild();
       } else {
         logger.error('Error updating customer details');
