@@ -44,5 +44,12 @@ module.exports = {
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
     },
+    {
+      ...common,
+      displayName: 'bench',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
+    },
   ],
 };

@@ -1,2 +1,5 @@
-/** One measured comparison: `ratio` is our cost over the baseline's; lower is better. */
-export type BenchResult = { name: string; ratio: number; goal: number; detail: string };
+/**
+ * One measured comparison: `ratio` is our cost over the baseline's; lower is better. A result
+ * without a goal is only recorded.
+ */
+export type BenchResult = { name: string; ratio: number; goal?: number; detail: string };

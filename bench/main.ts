@@ -2,17 +2,23 @@ import type { BenchResult } from './bench_result';
 import { benchActivityReading } from './activity_reading';
 import { benchFoundation } from './foundation';
 import { benchLinkResolution } from './link_resolution';
+import { benchRichTextRendering } from './rich_text_rendering';
 import { benchWebBundle } from './web_bundle';
 
 const SUITES: (() => Promise<BenchResult[]>)[] = [
   benchFoundation,
   benchActivityReading,
   benchLinkResolution,
+  benchRichTextRendering,
 ];
 
 async function main(): Promise<void> {
   for (const suite of SUITES) {
     for (const result of await suite()) {
+      if (result.goal === undefined) {
+        console.log(`${result.name}: ${result.ratio.toFixed(2)}x (recorded) - ${result.detail}`);
+        continue;
+      }
       const verdict = result.ratio <= result.goal ? 'within goal' : 'OVER GOAL';
       console.log(
         `${result.name}: ${result.ratio.toFixed(2)}x (goal ${result.goal}x, ${verdict}) - ${result.detail}`,

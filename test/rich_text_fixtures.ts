@@ -1,19 +1,17 @@
 import fs from 'node:fs';
-import path from 'node:path';
 
 import type { JsonObject } from '../src/util/json_reader';
-
-const FIXTURES = path.join(__dirname, 'fixtures');
+import { recordedFixturePath } from './recorded_fixtures';
 
 /** A recorded rich text document (see fixtures/README.md for where they come from). */
 export function richTextDocument(name: string): JsonObject {
-  const file = path.join(FIXTURES, 'rich-text-documents', `${name}.json`);
+  const file = recordedFixturePath('rich-text-documents', `${name}.json`);
   return JSON.parse(fs.readFileSync(file, 'utf8')) as JsonObject;
 }
 
 /** The rich text field "rich" of the first entry of a recorded content response. */
 export function recordedRichTextField(name: string): JsonObject {
-  const file = path.join(FIXTURES, 'content-delivery', 'rich-text-fields', `${name}.json`);
+  const file = recordedFixturePath('content-delivery', 'rich-text-fields', `${name}.json`);
   const page = JSON.parse(fs.readFileSync(file, 'utf8')) as { items: { fields: JsonObject }[] };
   return page.items[0]?.fields.rich as JsonObject;
 }

@@ -91,12 +91,13 @@ describe('content stand-in requests', () => {
 
   it('reports a link to an entry it does not have in "errors"', async () => {
     const answer = await get(`${ENTRIES}?content_type=article&include=6`, BEARER);
-    expect(answer.body.errors).toEqual([
-      {
+    const missing = ['cta-retired-offer', 'gal-retired-look', 'prod-travel-discontinued'];
+    expect(answer.body.errors).toEqual(
+      missing.map((id) => ({
         sys: { id: 'notResolvable', type: 'error' },
-        details: { type: 'Link', linkType: 'Entry', id: 'cta-retired-offer' },
-      },
-    ]);
+        details: { type: 'Link', linkType: 'Entry', id },
+      })),
+    );
   });
 });
 

@@ -172,7 +172,7 @@ export class ContentfulRichText {
         [BLOCKS.LIST_ITEM.value, nothing],
         // block quotes are not shown
         [BLOCKS.QUOTE.value, nothing],
-        [BLOCKS.HR.value, () => <Hr />],
+        [BLOCKS.HR.value, () => Hr()],
         ['asset-hyperlink', nothing],
         ['entry-hyperlink', nothing],
         ['embedded-entry-inline', nothing],

@@ -7,13 +7,16 @@ import { Design } from '../design/design_styles';
 import { ArticleGalleryItem } from '../model/content/article_gallery_item';
 import { Product } from '../model/content/product';
 import { ImagePairSlider } from '../screens/components/image_pair_slider';
-import { specialArticleButton, velRedButton } from '../screens/components/vel_button';
+import {
+  specialArticleButton,
+  velPrimaryWideButton,
+  velRedButton,
+} from '../screens/components/vel_button';
 import { VelProductCarousel } from '../screens/components/vel_product_carousel';
 import { VelWideProductCell } from '../screens/components/vel_wide_product_cell';
-import { velCTAButton } from '../screens/components/velvora_widgets';
 import { isJsonObject, type JsonObject, JsonReader, type JsonValue } from '../util/json_reader';
 import { logger } from '../util/logger';
-import { navigateCTA } from '../util/navigate_cta';
+import { checkAndOpenAppLink } from '../util/navigate_cta';
 import { BLOCKS } from './types/blocks';
 import { ArticleCheatSheet } from './widgets/article_cheat_sheet';
 import { ArticleItemGallery } from './widgets/article_item_gallery';
@@ -121,9 +124,10 @@ function getArticleGallery(r: JsonReader): ReactElement {
 function getArticleCTA(r: JsonReader): ReactElement {
   const title = r.string('title');
   const url = r.string('url');
+  const onPress = () => checkAndOpenAppLink(url);
   const button = r.boolOr('special', false)
-    ? specialArticleButton(title, () => navigateCTA(url), { testID: 'article-cta' })
-    : velCTAButton(title, url, { testID: 'article-cta' });
+    ? specialArticleButton(title, onPress, { testID: 'article-cta' })
+    : velPrimaryWideButton(title, onPress, { testID: 'article-cta' });
   return centred(button);
 }
 
@@ -151,7 +155,7 @@ function getArticleProductSet(r: JsonReader): ReactElement {
     })
     .filter((product) => product !== undefined);
   return (
-    <View style={styles.start} testID="article-product-set">
+    <View style={styles.column} testID="article-product-set">
       <Text style={Heading.textStyle(BLOCKS.HEADING_3)}>{title}</Text>
       <Text style={Heading.textStyle(BLOCKS.HEADING_4)}>{subtitle}</Text>
       {centred(<VelProductCarousel products={products} />)}
@@ -166,12 +170,14 @@ function getVideo(r: JsonReader): ReactElement {
   const playable = VIDEO_ID.test(videoId);
   if (!playable) logger.debug(`Not a video id: ${JSON.stringify(videoId)}`);
   return (
-    <View style={styles.start} testID="article-video-block">
+    <View style={styles.column} testID="article-video-block">
       {playable && <ArticleVideo videoId={videoId} />}
       {ctaTitle !== undefined && ctaTitle !== '' && ctaUrl !== undefined && ctaUrl !== '' && (
         <>
           <View style={styles.gap} />
-          {centred(velRedButton(ctaTitle, () => navigateCTA(ctaUrl), { testID: 'video-cta' }))}
+          {centred(
+            velRedButton(ctaTitle, () => checkAndOpenAppLink(ctaUrl), { testID: 'video-cta' }),
+          )}
         </>
       )}
     </View>
@@ -179,7 +185,8 @@ function getVideo(r: JsonReader): ReactElement {
 }
 
 /**
- * An embedded entry by its content type. A link is looked up in the entry cache first; an entry
+ * An embedded entry by its content type. Its in-app links close the page showing it first, so
+ * the member sees the tab they lead to. A link is looked up in the entry cache first; an entry
  * that cannot be read, or of a type the app does not draw, shows nothing.
  */
 export function embeddedEntry(node: JsonObject, richTextOf: RichTextOf): ReactNode {
@@ -234,5 +241,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   start: { flex: 1, alignItems: 'stretch' },
+  column: { alignSelf: 'stretch', alignItems: 'stretch' },
   gap: { height: 10 },
 });

@@ -1,6 +1,7 @@
 import { registerScreens } from '../util/screen_registry';
 import { IntroBase } from './intro/intro_base';
 import { LandingPage } from './landing_page';
+import { ArticleScreen } from './main/home/article_screen';
 import { LoginPageOne } from './login/login_page_one';
 import { LoginPageTwo } from './login/login_page_two';
 import { RedirectPage } from './redirect';
@@ -31,6 +32,7 @@ export const screenTable = {
   ForgotPwdTwo,
   VelvoraMain,
   // member tabs, rewards, badges and content
+  ArticleScreen,
   // treatment booking
   // settings and profile
   SettingsHome,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { darkGrey, white } from '../../design/colors';
@@ -18,7 +18,10 @@ export interface ArticleItemGalleryProps {
 /** A gallery of cards one page each, going round endlessly in both directions. */
 export function ArticleItemGallery({ title, items }: ArticleItemGalleryProps) {
   const [width, setWidth] = useState(0);
-  const pages = items.length * LAPS * 2;
+  const pages = useMemo(
+    () => Array.from({ length: items.length * LAPS * 2 }, (_, page) => page),
+    [items.length],
+  );
   const renderItem: ListRenderItem<number> = ({ item: page }) => {
     const item = items[page % items.length];
     return (
@@ -41,7 +44,7 @@ export function ArticleItemGallery({ title, items }: ArticleItemGalleryProps) {
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
-            data={Array.from({ length: pages }, (_, page) => page)}
+            data={pages}
             keyExtractor={(page) => String(page)}
             renderItem={renderItem}
             getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}

@@ -10,6 +10,9 @@ import { Product } from './product';
 import { optRichText, type RichTextJson } from './rich_text_json';
 import { Segment } from './segment';
 
+// a date-time text whose time ends in "Z" or a numeric offset
+const ZONED = /[Tt ]\d.*(?:[Zz]|[+-]\d\d(?::?\d\d)?)$/;
+
 export interface ArticleFieldsValues {
   title: string;
   content?: RichTextJson;
@@ -19,6 +22,8 @@ export interface ArticleFieldsValues {
   media?: Asset;
   mediaAlternative?: Asset;
   publishedAt?: Date;
+  /** Whether "publishedAt" was sent with a zone or an offset rather than as local time. */
+  publishedAtInUtc?: boolean;
   featured?: boolean;
   duration?: number;
 }
@@ -32,6 +37,7 @@ export class ArticleFields extends ValueEquality {
   readonly media: Asset | undefined;
   readonly mediaAlternative: Asset | undefined;
   readonly publishedAt: Date | undefined;
+  readonly publishedAtInUtc: boolean;
   readonly featured: boolean;
   readonly duration: number;
 
@@ -45,6 +51,7 @@ export class ArticleFields extends ValueEquality {
     this.media = values.media;
     this.mediaAlternative = values.mediaAlternative;
     this.publishedAt = values.publishedAt;
+    this.publishedAtInUtc = values.publishedAtInUtc ?? false;
     this.featured = values.featured ?? false;
     this.duration = values.duration ?? 0;
   }
@@ -67,6 +74,7 @@ export class ArticleFields extends ValueEquality {
       media: r.optObject('media', Asset.read),
       mediaAlternative: r.optObject('mediaAlternative', Asset.read),
       publishedAt: r.optDateTime('publishedAt'),
+      publishedAtInUtc: ZONED.test(r.optString('publishedAt') ?? ''),
       featured: r.boolOr('featured', false),
       duration: r.intOr('duration', 0),
     });

@@ -5,7 +5,7 @@ import { white } from '../../design/colors';
 import { Design } from '../../design/design_styles';
 import type { Product } from '../../model/content/product';
 import { openOutside } from '../../util/navigate_cta';
-import { velPrimaryWideButton } from './vel_button';
+import { getPrimaryButtonStyle, VelButton } from './vel_button';
 
 /** A narrow product card: the picture, with the name, price and "SHOP NOW" on a panel over it. */
 export function VelProductCell({ product }: { product: Product }) {
@@ -29,10 +29,17 @@ export function VelProductCell({ product }: { product: Product }) {
           {fields.displayPrice}
         </Text>
         <View style={styles.fill} />
-        {velPrimaryWideButton('SHOP NOW', () => openOutside(fields.url), {
-          width: 0,
-          testID: 'product-shop-now',
-        })}
+        <VelButton
+          buttonStyle={getPrimaryButtonStyle(0)}
+          onPress={() => openOutside(fields.url)}
+          accessibilityLabel="SHOP NOW"
+          testID="product-shop-now"
+          flush
+        >
+          <Text style={[Design.buttonText(white), styles.shopNow]} numberOfLines={1}>
+            SHOP NOW
+          </Text>
+        </VelButton>
       </View>
     </View>
   );
@@ -58,4 +65,6 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   gap: { height: 4 },
+  // the narrow card has no room for the wide button's margins
+  shopNow: { textAlign: 'center', letterSpacing: 0.8 },
 });

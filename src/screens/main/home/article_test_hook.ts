@@ -1,0 +1,2 @@
+/** Phones carry no test hooks. */
+export function installArticleTestHook(): void {}
