@@ -43,5 +43,6 @@ export function appEnvFor(host: string): Record<string, string> {
     PLACES_API_BASE: origin,
     PLACES_API_KEY: SANDBOX_PROFILE.placesApiKey,
     DEV_HTTP_LOOPBACK: '1',
+    DEFAULT_PRODUCT_IMAGE_URL: `${origin}/v2/images/products/prod-glow-facial.svg`,
   };
 }

@@ -253,11 +253,22 @@ pictures['intro/heart_background_pink.png'] = () =>
     .fill(heart(300, 320, 600), vertical(palePink, fade(lightPink, 0.9), 20, 620))
     .fill(heart(300, 320, 440), fade(white, 0.35));
 // the bundler takes v@2x.png as the double-scale form of v.png, so both are drawn
+// the card screen turns the member's QR code on its point over the tile's middle, so the tile
+// keeps a white diamond there for the code to stay readable
 const monogramTile = (size: number) => () => {
   const k = size / 280;
+  const [cx, cy, r] = [140 * k, 160 * k, 150 * k];
+  const diamond = polygon([
+    [cx, cy - r],
+    [cx + r, cy],
+    [cx, cy + r],
+    [cx - r, cy],
+  ]);
   return new Canvas(size, size)
     .fill(box(140 * k, 140 * k, 140 * k, 140 * k, 30 * k), vertical(pink, deepPink, 0, size))
-    .fill(monogram(140 * k, 142 * k, 150 * k, 24 * k), white);
+    .fill(intersect(diamond, box(140 * k, 140 * k, 140 * k, 140 * k, 30 * k)), white)
+    .fill(monogram(46 * k, 40 * k, 44 * k, 8 * k), white)
+    .fill(monogram(234 * k, 40 * k, 44 * k, 8 * k), white);
 };
 pictures['v.png'] = monogramTile(140);
 pictures['v@2x.png'] = monogramTile(280);

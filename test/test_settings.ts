@@ -22,4 +22,5 @@ export const TEST_SETTINGS: Settings = {
   placesApiBase: 'https://places.test',
   placesApiKey: 'P'.repeat(39),
   devHttpLoopback: '',
+  defaultProductImageUrl: 'https://images.test/default_product.png',
 };

@@ -1,4 +1,13 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { argbToColor } from '../design/colors';
 import { useNotifier } from '../util/use_notifier';
@@ -21,7 +30,13 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
     if (dialog.barrierDismissible) dialog.close();
   };
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType={dialog.transition === 'fade' ? 'fade' : 'none'}
+      statusBarTranslucent
+      onRequestClose={dismiss}
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dismiss}
@@ -29,10 +44,39 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
         accessibilityLabel="Dismiss"
         testID="dialog-barrier"
       />
-      <View style={styles.centre} pointerEvents="box-none">
-        {dialog.element}
-      </View>
+      {dialog.transition === 'fade' ? (
+        <View style={styles.centre} pointerEvents="box-none">
+          {dialog.element}
+        </View>
+      ) : (
+        <SlideUp>{dialog.element}</SlideUp>
+      )}
     </Modal>
+  );
+}
+
+const SLIDE_UP_MS = 500;
+
+function SlideUp({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_UP_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
+  return (
+    <Animated.View
+      style={[styles.centre, { transform: [{ translateY: offset }] }]}
+      pointerEvents="box-none"
+    >
+      {children}
+    </Animated.View>
   );
 }
 

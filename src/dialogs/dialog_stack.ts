@@ -5,15 +5,20 @@ import { ChangeNotifier } from '../util/change_notifier';
 /** Closes the dialog that received it; its opener's promise resolves with `result`. */
 export type CloseDialog<T> = (result?: T) => void;
 
+/** How a dialog comes in: fading in where it stands, or sliding up from the bottom (500 ms). */
+export type DialogTransition = 'fade' | 'slideUp';
+
 export interface DialogOptions {
   /** A tap outside the dialog closes it, as the platform's modal dialogs do. */
   barrierDismissible?: boolean;
+  transition?: DialogTransition;
 }
 
 export interface OpenDialog {
   readonly id: number;
   readonly element: ReactElement;
   readonly barrierDismissible: boolean;
+  readonly transition: DialogTransition;
   close(result?: unknown): void;
 }
 
@@ -31,7 +36,7 @@ export class DialogStack extends ChangeNotifier {
 
   show<T>(
     build: (close: CloseDialog<T>) => ReactElement,
-    { barrierDismissible = true }: DialogOptions = {},
+    { barrierDismissible = true, transition = 'fade' }: DialogOptions = {},
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
@@ -41,7 +46,8 @@ export class DialogStack extends ChangeNotifier {
         this.notifyListeners();
         resolve(result as T | undefined);
       };
-      this.open = [...this.open, { id, element: build(close), barrierDismissible, close }];
+      const dialog = { id, element: build(close), barrierDismissible, transition, close };
+      this.open = [...this.open, dialog];
       this.notifyListeners();
     });
   }
@@ -66,4 +72,11 @@ export function showDialog<T = void>(
   options?: DialogOptions,
 ): Promise<T | undefined> {
   return dialogStack.show(build, options);
+}
+
+/** As `showDialog`, the dialog sliding up from the bottom of the screen over 500 ms. */
+export function showSlideUpDialog<T = void>(
+  build: (close: CloseDialog<T>) => ReactElement,
+): Promise<T | undefined> {
+  return dialogStack.show(build, { transition: 'slideUp' });
 }

@@ -4,6 +4,7 @@ import { LandingPage } from './landing_page';
 import { ArticleScreen } from './main/home/article_screen';
 import { LoginPageOne } from './login/login_page_one';
 import { LoginPageTwo } from './login/login_page_two';
+import { MembershipCardScreen } from './main/membership_card_screen';
 import { RedirectPage } from './redirect';
 import { RegPageOne } from './registration/reg_page_one';
 import { RegPageThree } from './registration/reg_page_three';
@@ -32,6 +33,7 @@ export const screenTable = {
   ForgotPwdTwo,
   VelvoraMain,
   // member tabs, rewards, badges and content
+  MembershipCardScreen,
   ArticleScreen,
   // treatment booking
   // settings and profile

@@ -101,7 +101,11 @@ export function VelvoraMain({ initialTab = 0 }: { initialTab?: number }) {
   const [screens] = useState(setupScreens);
   const [currentTab, setCurrentTab] = useState(initialTab);
   const [motion] = useState(() => new TabBarMotion());
-  const heldMember = useNotifier(CustomersAPI.instance, (api) => api.customer);
+  // the design can change on the same member object, so follow the picture itself
+  const background = useNotifier(
+    CustomersAPI.instance,
+    (api) => api.customer.cardBackgroundImageName,
+  );
   useNavBarKey(setCurrentTab);
 
   useEffect(() => {
@@ -121,7 +125,7 @@ export function VelvoraMain({ initialTab = 0 }: { initialTab?: number }) {
 
   return (
     <ImageBackground
-      source={imageFor(heldMember.cardBackgroundImageName)}
+      source={imageFor(background)}
       resizeMode="cover"
       style={styles.page}
       testID="velvora-main"

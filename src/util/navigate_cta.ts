@@ -21,11 +21,18 @@ function tabIndexFor(tabName: string): number {
   return Object.prototype.hasOwnProperty.call(TAB_INDEX, tabName) ? (TAB_INDEX[tabName] ?? 0) : 0;
 }
 
+const schemeOf = (link: string) => /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1]?.toLowerCase();
+
+/** True for a web, mail or phone link: the only links from the services that leave the app. */
+export function isOpenableLink(link: string): boolean {
+  const scheme = schemeOf(link);
+  return scheme !== undefined && OPENABLE_SCHEMES.has(scheme);
+}
+
 /** Opens a web, mail or phone link outside the app; any other scheme is dropped. */
 export function openOutside(link: string): void {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1]?.toLowerCase();
-  if (scheme === undefined || !OPENABLE_SCHEMES.has(scheme)) {
-    logger.debug(`Link not opened: scheme "${scheme ?? ''}" is not allowed`);
+  if (!isOpenableLink(link)) {
+    logger.debug(`Link not opened: scheme "${schemeOf(link) ?? ''}" is not allowed`);
     return;
   }
   Linking.openURL(link).catch((error: unknown) => logger.debug(`Link not opened: ${error}`));

@@ -1,7 +1,7 @@
 import { recordRequests } from '../../../test/recording_transport';
 import { Customer, CustomerProperties } from '../../model/customer';
 import { logger } from '../../util/logger';
-import { HttpResponse, type HttpRequest } from '../http';
+import { http, HttpResponse, type HttpRequest } from '../http';
 import { CustomersAPI } from './customers_api';
 
 const HOST = 'https://api.st2.loyalty.test';
@@ -181,16 +181,34 @@ describe('CustomersAPI requests', () => {
     expect(recorded.requests).toHaveLength(0);
   });
 
-  it('changes the card design locally and notifies before sending', async () => {
+  it('keeps a card design on the member only once the service has taken it', async () => {
     const seen: (string | undefined)[] = [];
     const listener = () => seen.push(api.customer.properties?.membershipCardId);
     api.addListener(listener);
     await api.updateCustomerMembershipCard('4');
-    api.removeListener(listener);
     expect(seen).toEqual(['4']);
-    api.customer = new Customer({ id: 'c-2' });
-    await expect(api.updateCustomerMembershipCard('4')).rejects.toThrow();
-    expect(recorded.requests).toHaveLength(1);
+    api.removeListener(listener);
+  });
+
+  it.each<[string, () => Promise<HttpResponse>]>([
+    ['a refusal', async () => new HttpResponse(400, '{"error":{"message":"no"}}')],
+    ['a server error', async () => new HttpResponse(500, '')],
+    [
+      'a dropped connection',
+      async () => {
+        throw new Error('connection reset');
+      },
+    ],
+  ])('leaves the design and the listeners alone after %s', async (_case, answer) => {
+    const restore = http.useTransport(answer);
+    api.customer.properties = new CustomerProperties('', '', '', '2');
+    const listener = jest.fn();
+    api.addListener(listener);
+    await api.updateCustomerMembershipCard('5').catch(() => undefined);
+    api.removeListener(listener);
+    restore();
+    expect(api.customer.cardNumber).toBe('2');
+    expect(listener).not.toHaveBeenCalled();
   });
 });
 

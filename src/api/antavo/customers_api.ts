@@ -173,12 +173,19 @@ export class CustomersAPI extends ChangeNotifier {
     return response;
   }
 
-  /** Changes the card design locally at once; the change stays if the service refuses it. */
+  /**
+   * Sends the card design; only once the service has taken it (200) does the member record
+   * change and the listeners hear of it, so a refused design never shows.
+   */
   async updateCustomerMembershipCard(designIndexText: string): Promise<HttpResponse> {
-    const body = this.profileBody(this.id, { membership_card_id: designIndexText });
-    this.current.membershipCardId = designIndexText;
-    this.notifyListeners();
-    return this.post('/events', body);
+    const member = this.current;
+    const body = this.profileBody(member.id, { membership_card_id: designIndexText });
+    const response = await this.post('/events', body);
+    if (response.status === 200) {
+      member.membershipCardId = designIndexText;
+      this.notifyListeners();
+    }
+    return response;
   }
 
   updateCustomerPushPreferences(customerId: string, allow: boolean): Promise<HttpResponse> {

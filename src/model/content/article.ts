@@ -2,7 +2,10 @@ import { Asset } from '../../contentful_client/models/asset';
 import { Entry } from '../../contentful_client/models/entry';
 import { SystemFields } from '../../contentful_client/models/system_fields';
 import { ValueEquality } from '../../contentful_client/lib/value_equality';
+import type { ImageSourcePropType } from 'react-native';
+
 import { dotTutorial, type Color } from '../../design/colors';
+import { imageFor, PLACEHOLDER_ARTICLE_IMAGE } from '../../design/images';
 import { JsonReader, type JsonObject } from '../../util/json_reader';
 import { Category } from './category';
 import { contentColorOr } from './content_color';
@@ -120,6 +123,12 @@ export class Article extends Entry<ArticleFields> {
   get dotColor(): Color {
     const colour = this.fields.category?.fields.colour;
     return colour === undefined ? dotTutorial : contentColorOr(colour, dotTutorial);
+  }
+
+  /** Its picture: the alternative image's address, else the placeholder picture. */
+  getMediaImageProvider(): ImageSourcePropType | undefined {
+    const url = this.fields.getAltMediaURL();
+    return url === '' ? imageFor(PLACEHOLDER_ARTICLE_IMAGE) : { uri: url };
   }
 
   /** When it was published; now when the article does not say. */

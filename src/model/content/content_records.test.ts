@@ -1,6 +1,7 @@
 import { SystemFields } from '../../contentful_client/models/system_fields';
 import { Asset } from '../../contentful_client/models/asset';
 import { dotTutorial } from '../../design/colors';
+import { imageFor, PLACEHOLDER_ARTICLE_IMAGE } from '../../design/images';
 import { logger } from '../../util/logger';
 import { Article } from './article';
 import { Category, NO_CATEGORY_COLOR } from './category';
@@ -74,7 +75,11 @@ describe('Article', () => {
       '',
     ],
   ])('with %s shows %p', (_, fields, url) => {
-    expect(articleJson(fields).fields.getAltMediaURL()).toBe(url);
+    const article = articleJson(fields);
+    expect(article.fields.getAltMediaURL()).toBe(url);
+    expect(article.getMediaImageProvider()).toEqual(
+      url === '' ? imageFor(PLACEHOLDER_ARTICLE_IMAGE) : { uri: url },
+    );
   });
 
   it.each([

@@ -80,10 +80,20 @@ export function velAnswerButtonWidth(
 export function velQuizAnswerButton(
   row: ReactElement,
   onPress: () => void,
+  options: TileOptions = {},
+): ReactElement {
+  return velBackedButton(row, darkGrey, onPress, options);
+}
+
+/** A tile holding the given row over a backing of the caller's colour, which shows its state. */
+export function velBackedButton(
+  row: ReactElement,
+  color: Color,
+  onPress: () => void,
   { testID }: TileOptions = {},
 ): ReactElement {
   return (
-    <BackedTile backing={darkGrey} radius={5} onPress={onPress} testID={testID}>
+    <BackedTile backing={color} radius={5} onPress={onPress} testID={testID}>
       <View style={styles.answerRow}>
         <View style={styles.answerTitle}>{row}</View>
       </View>

@@ -1,15 +1,140 @@
-import { CustomersAPI } from '../../api/antavo/customers_api';
-import type { Customer } from '../../model/customer';
-import { useNotifier } from '../../util/use_notifier';
+import {
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useWindowDimensions } from 'react-native';
 
-export interface MainBaseState {
-  /** The current member; the tab redraws each time `CustomersAPI` replaces it. */
+import { CustomersAPI } from '../../api/antavo/customers_api';
+import { showErrorDialog } from '../../dialogs/dialogs';
+import type { Reward } from '../../model/antavo/reward';
+import { RewardResponse } from '../../model/antavo/reward_response';
+import type { Customer } from '../../model/customer';
+import { parseJsonObject } from '../../util/json_reader';
+import { logger } from '../../util/logger';
+import { useVelBaseState, type VelBaseState } from '../base/vel_base_state';
+import { mergeRewards } from './merge_rewards';
+import { noResultsView } from './no_results_view';
+
+/** The code of every failed reward load. */
+const REWARDS_ERROR_CODE = 21;
+
+export interface MainBaseState extends VelBaseState {
+  /** The tab's copy of the signed-in member; replaced (and the tab refreshed) on every change. */
   customer: Customer;
   greeting: string;
+  /** Runs the tab's own refresh, as given to `useMainBaseState`. */
+  refresh: () => void;
+  /** The empty-list view: the text centred in a screen-wide box 600 high. */
+  getNoResultsView: (text: string) => ReactElement;
+  /** Hides the spinner, then shows the general error dialog with the code. */
+  showError: (code: number) => void;
+  /** The member's rewards with the coupons of those claimed; undefined after a failure (code 21). */
+  getMergedRewards: () => Promise<Reward[] | undefined>;
+  /** The member's claimed rewards; undefined on any failure, which it reports to nobody. */
+  getClaimedRewards: () => Promise<Reward[] | undefined>;
 }
 
-/** What the four tab screens share: the current member, followed for the tab's life. */
-export function useMainBaseState(): MainBaseState {
-  const customer = useNotifier(CustomersAPI.instance, (api) => api.customer);
-  return { customer, greeting: CustomersAPI.instance.greeting() };
+/** Offline is reported by `checkNetwork` itself; a failure here only goes to the debug log. */
+async function loadClaimedRewards(checkNetwork: () => Promise<boolean>) {
+  if (CustomersAPI.instance.customerNotReady) return undefined;
+  if (await checkNetwork()) return undefined;
+  try {
+    const response = await CustomersAPI.instance.getClaimedRewards();
+    if (response.status !== 200) return undefined;
+    return RewardResponse.fromJson(parseJsonObject(response.body, 'RewardResponse')).data;
+  } catch (error) {
+    logger.debug(String(error));
+    return undefined;
+  }
+}
+
+/** A tab's reload: it starts the tab's loads, with this state's services, and does not await them. */
+export type TabRefresh = (base: MainBaseState) => void;
+
+function runRefresh({ refresh, state }: { refresh: TabRefresh; state?: MainBaseState }): void {
+  if (state !== undefined) refresh(state);
+}
+
+/**
+ * The state every tab screen shares. It follows `CustomersAPI` for the tab's life: each change
+ * of the member copies it and runs `refresh`; pull-to-refresh runs it too.
+ */
+export function useMainBaseState(refresh: TabRefresh): MainBaseState {
+  const base = useVelBaseState();
+  const { showLoading, hideLoading, checkNetwork } = base;
+  // the member may change in place, so a counter makes every notification redraw the tab
+  const [member, setMember] = useState(() => ({ customer: CustomersAPI.instance.customer, n: 0 }));
+  const latest = useRef<{ refresh: TabRefresh; state?: MainBaseState }>({ refresh });
+
+  useEffect(() => {
+    const api = CustomersAPI.instance;
+    const customerUpdated = () => {
+      setMember(({ n }) => ({ customer: api.customer, n: n + 1 }));
+      runRefresh(latest.current);
+    };
+    api.addListener(customerUpdated);
+    return () => api.removeListener(customerUpdated);
+  }, []);
+
+  const width = useWindowDimensions().width;
+  const getNoResultsView = useCallback((text: string) => noResultsView(text, width), [width]);
+
+  const showError = useCallback(
+    (code: number) => {
+      hideLoading();
+      void showErrorDialog(code);
+    },
+    [hideLoading],
+  );
+
+  const getClaimedRewards = useCallback(() => loadClaimedRewards(checkNetwork), [checkNetwork]);
+
+  const getMergedRewards = useCallback(async () => {
+    const api = CustomersAPI.instance;
+    if (api.customerNotReady) return undefined;
+    if (await checkNetwork()) return undefined;
+    try {
+      showLoading();
+      const response = await api.getAllRewards();
+      hideLoading();
+      if (response.status !== 200) {
+        showError(REWARDS_ERROR_CODE);
+        return undefined;
+      }
+      const available = RewardResponse.fromJson(
+        parseJsonObject(response.body, 'RewardResponse'),
+      ).data;
+      const claimed = await loadClaimedRewards(checkNetwork);
+      if (claimed === undefined) {
+        showError(REWARDS_ERROR_CODE);
+        return undefined;
+      }
+      return mergeRewards(available, claimed);
+    } catch (error) {
+      logger.debug(`getMergedRewards: ${String(error)}`);
+      showError(REWARDS_ERROR_CODE);
+      return undefined;
+    }
+  }, [checkNetwork, hideLoading, showError, showLoading]);
+
+  const stableRefresh = useCallback(() => runRefresh(latest.current), []);
+
+  const state: MainBaseState = {
+    ...base,
+    customer: member.customer,
+    greeting: CustomersAPI.instance.greeting(),
+    refresh: stableRefresh,
+    getNoResultsView,
+    showError,
+    getMergedRewards,
+    getClaimedRewards,
+  };
+  useLayoutEffect(() => {
+    latest.current = { refresh, state };
+  });
+  return state;
 }

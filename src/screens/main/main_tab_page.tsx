@@ -1,7 +1,20 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactElement, useCallback, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 
+import { PullToRefresh } from '../../platform/pull_to_refresh';
 import { velSalutationRow } from '../components/velvora_widgets';
-import { useMainBaseState } from './main_base_state';
+import { CardSectionDelegate } from './card_section_delegate';
+import { HEADER_CURVES } from './card_section_geometry';
+import type { MainBaseState } from './main_base_state';
 import { TAB_BAR_HEIGHT } from './tab_bar';
 import type { TabScrollController } from './tab_scroll_controller';
 
@@ -10,33 +23,130 @@ export interface TabScreenProps {
   scrollController: TabScrollController;
 }
 
-interface MainTabPageProps extends TabScreenProps {
+/**
+ * A tab's page. Pass the tab's `useMainBaseState(refresh)` as `base`: pull-to-refresh and every
+ * member change run that refresh. The tab's own part goes below the membership header: `section`
+ * (drawn as it is), then `items` drawn lazily one `renderItem` each, or `emptyText` in the
+ * empty-list view when `items` is empty, then `footer`.
+ */
+export interface MainTabPageProps<T> extends TabScreenProps {
   testID: string;
+  base: MainBaseState;
+  section?: ReactElement | null;
+  items?: readonly T[];
+  renderItem?: (item: T, index: number) => ReactElement | null;
+  /** Keys of `items`; the index when not given. */
+  keyExtractor?: (item: T, index: number) => string;
+  emptyText?: string;
+  footer?: ReactElement | null;
+  /** The tab's spinner over the page while `base` is loading; true when not given. */
+  showLoader?: boolean;
+}
+
+type Row<T> =
+  | { kind: 'salutation' | 'header' | 'gap' | 'section' | 'empty' | 'footer' }
+  | { kind: 'item'; item: T; index: number };
+
+const HEADER_ROW = 1;
+const GAP = 24;
+
+function rowsOf<T>(props: MainTabPageProps<T>): Row<T>[] {
+  const rows: Row<T>[] = [{ kind: 'salutation' }, { kind: 'header' }, { kind: 'gap' }];
+  if (props.section) rows.push({ kind: 'section' });
+  const items = props.items ?? [];
+  items.forEach((item, index) => rows.push({ kind: 'item', item, index }));
+  if (items.length === 0 && props.emptyText !== undefined) rows.push({ kind: 'empty' });
+  if (props.footer) rows.push({ kind: 'footer' });
+  return rows;
+}
+
+/** Follows the page's scroll: the controller's listeners and the header's shrink offset. */
+function usePageScroll(scrollController: TabScrollController) {
+  const [motion] = useState(() => {
+    const offset = { y: 0 };
+    const scrollY = new Animated.Value(0);
+    const headerTop = new Animated.Value(0);
+    const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: false,
+      listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        offset.y = event.nativeEvent.contentOffset.y;
+        scrollController.scrollViewProps.onScroll(event);
+      },
+    });
+    const shrinkOffset = Animated.subtract(scrollY, headerTop);
+    const collapse = shrinkOffset.interpolate({ ...HEADER_CURVES.collapse, extrapolate: 'clamp' });
+    const isAtTop = () => offset.y <= 0;
+    return { onScroll, headerTop, shrinkOffset, gapHeight: Animated.add(collapse, GAP), isAtTop };
+  });
+  return motion;
 }
 
 /**
- * A tab screen's page: transparent over the shell's card-design background, one bouncing
- * scroll view that the shell follows, the salutation row and the tab's section.
+ * The page of every tab: one bouncing list on the shell's scroll controller holding the
+ * salutation row, the pinned membership header, a gap and the tab's own part, with
+ * pull-to-refresh and the tab's spinner over it.
  */
-export function MainTabPage({ scrollController, testID }: MainTabPageProps) {
-  const { greeting } = useMainBaseState();
+export function MainTabPage<T>(props: MainTabPageProps<T>) {
+  const { scrollController, testID, base, showLoader = true } = props;
+  const { onScroll, headerTop, shrinkOffset, gapHeight, isAtTop } = usePageScroll(scrollController);
+  const rows = rowsOf(props);
+  const { section, renderItem, keyExtractor, emptyText, footer } = props;
+  const { customer, greeting, getNoResultsView } = base;
+
+  const onSalutationLayout = useCallback(
+    (event: LayoutChangeEvent) => headerTop.setValue(event.nativeEvent.layout.height),
+    [headerTop],
+  );
+
+  const renderRow = ({ item: row }: ListRenderItemInfo<Row<T>>): ReactElement | null => {
+    switch (row.kind) {
+      case 'salutation':
+        return <View onLayout={onSalutationLayout}>{velSalutationRow(greeting)}</View>;
+      case 'header':
+        return <CardSectionDelegate customer={customer} shrinkOffset={shrinkOffset} />;
+      case 'gap':
+        // the room the shrinking header gives away stays in the page, under the header
+        return <Animated.View style={{ height: gapHeight }} />;
+      case 'section':
+        return section ?? null;
+      case 'empty':
+        return getNoResultsView(emptyText ?? '');
+      case 'footer':
+        return footer ?? null;
+      case 'item':
+        return renderItem?.(row.item, row.index) ?? null;
+    }
+  };
+
+  const rowKey = (row: Row<T>): string =>
+    row.kind === 'item' ? `item-${keyExtractor?.(row.item, row.index) ?? row.index}` : row.kind;
+
   return (
-    <ScrollView
-      {...scrollController.scrollViewProps}
-      bounces
-      alwaysBounceVertical
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      testID={testID}
-    >
-      {velSalutationRow(greeting)}
-      <View style={styles.section} testID={`${testID}-section`} />
-    </ScrollView>
+    <View style={styles.page} testID={testID}>
+      <PullToRefresh onRefresh={base.refresh} isAtTop={isAtTop}>
+        {(refreshControl) => (
+          <FlatList
+            {...scrollController.scrollViewProps}
+            onScroll={onScroll}
+            refreshControl={refreshControl}
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={rowKey}
+            stickyHeaderIndices={[HEADER_ROW]}
+            bounces
+            alwaysBounceVertical
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            testID={`${testID}-list`}
+          />
+        )}
+      </PullToRefresh>
+      {showLoader && base.getLoaderView()}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   content: { flexGrow: 1, paddingBottom: TAB_BAR_HEIGHT },
-  section: { flexGrow: 1 },
 });

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { CustomersAPI } from '../../api/antavo/customers_api';
+import { type Color, darkGrey, deepPink, transparent } from '../../design/colors';
+import { Design } from '../../design/design_styles';
+import type { CloseDialog } from '../../dialogs/dialog_stack';
+import { logger } from '../../util/logger';
+import { useVelBaseState } from '../base/vel_base_state';
+import { AssetPicture } from '../components/asset_picture';
+import { velBackedButton } from '../components/velvora_widgets';
+import { SheetDialog } from './sheet_dialog';
+
+export const CARD_DESIGN_COUNT = 7;
+const CLOSE_DELAY_MS = 300;
+const SAVE_ERROR = 'Error setting customer mambership card: ';
+
+export interface MembershipCardDialogProps {
+  /** The member's current design. */
+  index: number;
+  /** Closes the dialog with the saved design, or with nothing from its close button. */
+  onClose: CloseDialog<number>;
+}
+
+const getCardName = (index: number) =>
+  CustomersAPI.instance.customer.cardDesignTitleFor(String(index));
+const getImageAsset = (index: number) =>
+  CustomersAPI.instance.customer.cardImageNameFor(String(index));
+const getShadowColor = (selected: boolean): Color => (selected ? darkGrey : transparent);
+
+/**
+ * The card design choice: a tap on a design saves it to the member's profile and, once the
+ * service has taken it, closes the dialog with it. Every tap starts its own save.
+ */
+export function MembershipCardDialog({ index, onClose }: MembershipCardDialogProps) {
+  const { isLoading, showLoading, hideLoading, checkNetwork } = useVelBaseState();
+  const [selected, setSelected] = useState(index);
+
+  const submitCard = async (design: number) => {
+    if (await checkNetwork()) return;
+    showLoading();
+    try {
+      const response = await CustomersAPI.instance.updateCustomerMembershipCard(String(design));
+      hideLoading();
+      if (response.status === 200) {
+        // closing is a no-op once the dialog has gone another way
+        setTimeout(() => onClose(design), CLOSE_DELAY_MS);
+      } else {
+        logger.debug(`${SAVE_ERROR}${response.status}`);
+      }
+    } catch (error) {
+      hideLoading();
+      logger.debug(`${SAVE_ERROR}${String(error)}`);
+    }
+  };
+
+  const actionButtonPress = (design: number) => {
+    setSelected(design);
+    void submitCard(design);
+  };
+
+  const getCardWidget = (design: number) => {
+    const isSelected = design === selected;
+    const row = (
+      <View style={styles.tileRow}>
+        <Text style={[Design.itemTextHeading(), styles.tileTitle]}>{getCardName(design)}</Text>
+        {isSelected && isLoading ? (
+          <ActivityIndicator color={deepPink} testID="card-design-saving" />
+        ) : (
+          <AssetPicture path={getImageAsset(design)} size={{ width: 65 }} />
+        )}
+      </View>
+    );
+    return velBackedButton(row, getShadowColor(isSelected), () => actionButtonPress(design), {
+      testID: `card-design-${design}`,
+    });
+  };
+
+  const getCards = () =>
+    Array.from({ length: CARD_DESIGN_COUNT }, (_, design) => (
+      <View key={design}>
+        <View style={styles.tileGap} />
+        {getCardWidget(design)}
+      </View>
+    ));
+
+  return (
+    <SheetDialog title={'Your loyalty card\ndesign'} testID="membership-card-dialog">
+      <Text style={[Design.textNormal(), styles.intro]}>
+        Select a design for your loyalty card that gives you the feels.
+      </Text>
+      {getCards()}
+    </SheetDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { paddingTop: 16, textAlign: 'left' },
+  tileGap: { height: 12 },
+  tileRow: { flexDirection: 'row', alignItems: 'center' },
+  tileTitle: { flex: 1, paddingBottom: 3 },
+});
