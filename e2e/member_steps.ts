@@ -52,3 +52,9 @@ export async function settledScreenshot(session: AppSession, name: string): Prom
   await new Promise((resolve) => setTimeout(resolve, 400));
   await session.screenshot(name);
 }
+
+/** From the landing page to the tab shell, signed in as `member`. */
+export async function signInToShell(page: Page, member: Member = DEMO): Promise<Locator> {
+  await submitPassword(await openPasswordPage(page, member.email), member.password);
+  return pageInPlace(page, 'velvora-main');
+}

@@ -94,7 +94,7 @@ describe('a stored member', () => {
     const journal = await journalWith((entry) => entry.path === '/customers/c-demo-0001');
     expect(journal.filter((entry) => entry.path === '/customers/c-demo-0001')).toHaveLength(1);
     // the greeting names the member read from the stand-in
-    await page.getByTestId('home-main').getByText(/Ava/).waitFor();
+    await page.getByTestId('home-main').getByTestId('salutation-row').getByText(/Ava/).waitFor();
     await session!.screenshot('start-stored-member-shell');
   });
 
@@ -105,8 +105,11 @@ describe('a stored member', () => {
         globalThis as { __velvoraTest?: { deliverLink(link: string): void } }
       ).__velvoraTest?.deliverLink('velvora://rewards'),
     );
-    await expect(page.getByTestId('tab-rewards').getAttribute('aria-selected')).resolves.toBe(
-      'true',
+    // the tab switches at the shell's next render, not at once
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="tab-rewards"]')?.getAttribute('aria-selected') ===
+        'true',
     );
     await expect(page.getByTestId('tab-home').getAttribute('aria-selected')).resolves.toBe('false');
     await session!.screenshot('start-link-rewards');

@@ -207,7 +207,8 @@ describe('the stand-in profiling questions', () => {
     for (let asked = 0; asked < flow.questions; asked++) {
       const question = await nextQuestion(next);
       types.push(question.type);
-      const choice = question.type === 'datepicker' ? 'meh' : (question.answers[0]?.id ?? '');
+      const choice =
+        question.type === 'datepicker' ? '1990-02-28' : (question.answers[0]?.id ?? '');
       const reply = await post(sandbox, question.actions.answer?.url ?? '', answerBody(choice));
       expect(reply.status).toBe(200);
       labels.push((reply.body as { cta_label?: unknown }).cta_label);
@@ -235,6 +236,25 @@ describe('the stand-in profiling questions', () => {
     expect(reply.status).toBe(status);
     expect((await nextQuestion(next)).position).toBe(question.position);
   });
+
+  it.each(['meh', '1990-02-30', '1990-2-3', ''])(
+    'refuses %j as the day of the date question',
+    async (day) => {
+      const { next } = await quiz();
+      for (let asked = 0; asked < 2; asked++) {
+        const question = await nextQuestion(next);
+        await post(
+          sandbox,
+          question.actions.answer?.url ?? '',
+          answerBody(question.answers[0]?.id ?? ''),
+        );
+      }
+      const dateQuestion = await nextQuestion(next);
+      expect(dateQuestion.type).toBe('datepicker');
+      const reply = await post(sandbox, dateQuestion.actions.answer?.url ?? '', answerBody(day));
+      expect([reply.status, errorOf(reply)]).toEqual([400, 'Not an answer to this question']);
+    },
+  );
 
   it('refuses an answer to a question that is not the current one', async () => {
     const { next } = await quiz();

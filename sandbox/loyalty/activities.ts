@@ -225,8 +225,18 @@ interface FlowProgress {
   key: string;
 }
 
-/** A choice of the question, or for a date question any non-empty text. */
+/** A calendar day written "yyyy-MM-dd". */
+function isDay(text: string): boolean {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!parts) return false;
+  const [year, month, day] = parts.slice(1).map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/** A choice of the question, or for a date question the day chosen. */
 function isAnswerTo(question: QuestionRecord, answer: unknown): boolean {
   if (typeof answer !== 'string' || answer === '') return false;
-  return question.type === 'datepicker' || question.answers.some((choice) => choice.id === answer);
+  if (question.type === 'datepicker') return isDay(answer);
+  return question.answers.some((choice) => choice.id === answer);
 }

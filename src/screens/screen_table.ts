@@ -2,6 +2,7 @@ import { registerScreens } from '../util/screen_registry';
 import { IntroBase } from './intro/intro_base';
 import { LandingPage } from './landing_page';
 import { ArticleScreen } from './main/home/article_screen';
+import { CompetitionScreen } from './main/home/competition_screen';
 import { LoginPageOne } from './login/login_page_one';
 import { LoginPageTwo } from './login/login_page_two';
 import { MembershipCardScreen } from './main/membership_card_screen';
@@ -33,8 +34,9 @@ export const screenTable = {
   ForgotPwdTwo,
   VelvoraMain,
   // member tabs, rewards, badges and content
-  MembershipCardScreen,
   ArticleScreen,
+  CompetitionScreen,
+  MembershipCardScreen,
   // treatment booking
   // settings and profile
   SettingsHome,

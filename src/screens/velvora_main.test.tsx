@@ -6,6 +6,7 @@ import { contentMap } from '../api/antavo/content_map';
 import { CustomersAPI } from '../api/antavo/customers_api';
 import { imageFor } from '../design/images';
 import { Customer, CustomerProperties } from '../model/customer';
+import { reachability } from '../platform/reachability';
 import { removeSplash } from '../platform/splash';
 import { DeepLink } from '../util/deep_link';
 import { FCMHelper } from '../util/fcm_helper';
@@ -39,6 +40,8 @@ beforeEach(() => {
   // the bar's motion has tests of its own
   jest.spyOn(Animated, 'timing').mockReturnValue({ start() {}, stop() {}, reset() {} });
   jest.spyOn(DeepLink.instance, 'setup').mockImplementation(() => undefined);
+  // the tabs' loads have tests of their own: here they wait for ever
+  jest.spyOn(reachability, 'hasConnection').mockReturnValue(new Promise(() => undefined));
   CustomersAPI.instance.customer = memberWithCard('1');
 });
 afterEach(() => jest.restoreAllMocks());

@@ -166,14 +166,20 @@ export function featuredArticleImage(address: string, width: number): ReactEleme
   return <FeaturedArticleImage key={address} address={address} width={width} />;
 }
 
-interface LargeCardProps extends TileOptions {
+interface LargeCardProps extends LargeCardOptions {
   imageUrl: string;
   title: string;
   onTap: () => void;
 }
 
-function LargeCard({ imageUrl, title, onTap, testID }: LargeCardProps) {
-  const { width } = useWindowDimensions();
+export interface LargeCardOptions extends TileOptions {
+  /** The card's width when it is not the screen's, as in a carousel inset from the edges. */
+  width?: number;
+}
+
+function LargeCard({ imageUrl, title, onTap, testID, width: given }: LargeCardProps) {
+  const window = useWindowDimensions();
+  const width = given ?? window.width;
   return (
     <View style={[styles.largeCardShadow, { width }]}>
       <Pressable
@@ -194,9 +200,11 @@ export function velLargeCard(
   imageUrl: string,
   title: string,
   onTap: () => void,
-  { testID }: TileOptions = {},
+  { testID, width }: LargeCardOptions = {},
 ): ReactElement {
-  return <LargeCard imageUrl={imageUrl} title={title} onTap={onTap} testID={testID} />;
+  return (
+    <LargeCard imageUrl={imageUrl} title={title} onTap={onTap} testID={testID} width={width} />
+  );
 }
 
 const styles = StyleSheet.create({

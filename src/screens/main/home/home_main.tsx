@@ -1,10 +1,44 @@
+import { useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { getContent } from '../../../api/antavo/content_map';
+import { useStillMounted } from '../../support/use_still_mounted';
 import { useMainBaseState } from '../main_base_state';
 import { MainTabPage, type TabScreenProps } from '../main_tab_page';
+import { homeListFooter, homeRows, HomeRowView, HomeSectionHead } from './home_section';
+import { LATEST_STUFF, MESSAGES, type TabTitle, useHomeSections } from './use_home_sections';
 
-const nothingToLoad = () => undefined;
-
-/** The Home tab's page; its articles and competitions are not built yet. */
+/** The Home tab: the featured carousel, the latest articles and competitions, and the member's messages. */
 export function HomeMain({ scrollController }: TabScreenProps) {
-  const base = useMainBaseState(nothingToLoad);
-  return <MainTabPage scrollController={scrollController} base={base} testID="home-main" />;
+  const stillMounted = useStillMounted();
+  const home = useHomeSections(stillMounted);
+  const base = useMainBaseState((state) => void home.refresh(state));
+  const [selectedTitle, setSelectedTitle] = useState<TabTitle>(LATEST_STUFF);
+  const { width } = useWindowDimensions();
+  const { isLoading, refresh } = base;
+
+  // the first refresh; the base refreshes on each new member and on a pull
+  useEffect(refresh, [refresh]);
+
+  const rows = homeRows(home.sections, selectedTitle, isLoading, width);
+  const showsNoMessages = !isLoading && selectedTitle === MESSAGES;
+  return (
+    <MainTabPage
+      scrollController={scrollController}
+      base={base}
+      testID="home-main"
+      showLoader={false}
+      section={
+        <HomeSectionHead
+          home={home}
+          selectedTitle={selectedTitle}
+          onSelectTitle={setSelectedTitle}
+        />
+      }
+      items={rows}
+      renderItem={(row) => <HomeRowView row={row} width={width} />}
+      emptyText={showsNoMessages ? getContent('no_message_text') : undefined}
+      footer={homeListFooter(isLoading, selectedTitle)}
+    />
+  );
 }
