@@ -46,6 +46,7 @@ const PRESS_GIVEN_UP_MS = 600;
 function startVisit(): void {
   // edits a previous visit did not send are dropped
   ProfileUpdater.instance.clear();
+  profileFlags.setPronounsFreeText(false);
   for (const controller of [
     textControllerAddress1,
     textControllerAddress2,

@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useCallback, useEffect } from 'react';
 import {
   type KeyboardTypeOptions,
+  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -39,6 +40,8 @@ export interface ProfileTextFieldProps {
   /** A box of this many lines, 100 high. */
   lines?: number;
   readOnly?: boolean;
+  /** A tap on the text, read-only or not. */
+  onTap?: () => void;
   secure?: boolean;
   autoComplete?: TextInputProps['autoComplete'];
   children?: ReactNode;
@@ -99,8 +102,19 @@ export function ProfileTextField(props: ProfileTextFieldProps) {
             spellCheck={false}
             autoComplete={props.autoComplete ?? 'off'}
             accessibilityLabel={props.label ?? props.hint}
+            onPressIn={props.onTap}
             testID={`${testID}-input`}
           />
+          {readOnly && props.onTap !== undefined && (
+            // a read-only input hears no press on every platform: the text's area takes it
+            <Pressable
+              onPress={props.onTap}
+              accessibilityRole="button"
+              accessibilityLabel={props.label ?? props.hint}
+              style={styles.tapArea}
+              testID={`${testID}-tap`}
+            />
+          )}
           {decoration.suffix}
         </View>
       </View>
@@ -126,5 +140,6 @@ const styles = StyleSheet.create({
   largeField: { alignItems: 'flex-start' },
   suffix: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   suffixTop: { alignItems: 'flex-start' },
+  tapArea: { position: 'absolute', left: 0, top: 0, bottom: 0, right: 48 },
   largeInput: { height: '100%', paddingTop: 12, textAlignVertical: 'top' },
 });
