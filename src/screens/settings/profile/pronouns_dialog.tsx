@@ -1,9 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { palePink, white } from '../../../design/colors';
 import { Design } from '../../../design/design_styles';
 import { type CloseDialog, showSlideUpDialog } from '../../../dialogs/dialog_stack';
-import { velCloseButton } from '../../components/velvora_widgets';
+import { SheetDialog } from '../../dialog/sheet_dialog';
 
 /** The result of "Let me type...": the field opens for typing. */
 export const PRONOUNS_TYPE = 'type';
@@ -20,30 +20,27 @@ const CHOICES: readonly (readonly [string, string])[] = [
 export function PronounsDialog({ onClose }: { onClose: CloseDialog<string> }) {
   const selectAnswer = (value: string) => onClose(value);
   return (
-    <View style={styles.sheet} testID="pronouns-dialog">
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
-        <View style={styles.titleRow}>
-          <Text style={[Design.textHeadline(), styles.title]}>Your pronouns</Text>
-          <View style={styles.close}>
-            {velCloseButton(24, { testID: 'pronouns-dialog-close' })}
-          </View>
-        </View>
-        <Text style={[Design.textNormal(), styles.left]}>
-          So we can understand the best way to address you
-        </Text>
-        {CHOICES.map(([text, result], index) => (
-          <Pressable
-            key={text}
-            onPress={() => selectAnswer(result)}
-            accessibilityRole="button"
-            style={styles.tile}
-            testID={`pronouns-choice-${index}`}
-          >
-            <Text style={Design.selectionTextStyleNew(20)}>{text}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
+    <SheetDialog
+      title="Your pronouns"
+      testID="pronouns-dialog"
+      color={white}
+      titleStyle={Design.textHeadline()}
+    >
+      <Text style={[Design.textNormal(), styles.left]}>
+        So we can understand the best way to address you
+      </Text>
+      {CHOICES.map(([text, result], index) => (
+        <Pressable
+          key={text}
+          onPress={() => selectAnswer(result)}
+          accessibilityRole="button"
+          style={styles.tile}
+          testID={`pronouns-choice-${index}`}
+        >
+          <Text style={Design.selectionTextStyleNew(20)}>{text}</Text>
+        </Pressable>
+      ))}
+    </SheetDialog>
   );
 }
 
@@ -53,22 +50,7 @@ export function showPronounsDialog(): Promise<string | undefined> {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    top: 50,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: white,
-    borderTopLeftRadius: 25,
-    borderTopRightRadius: 25,
-    overflow: 'hidden',
-  },
-  content: { flexGrow: 1, padding: 24 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, textAlign: 'left' },
-  close: { height: 45, justifyContent: 'center' },
-  left: { textAlign: 'left', marginBottom: 0 },
+  left: { paddingTop: 16, textAlign: 'left' },
   tile: {
     marginTop: 24,
     paddingVertical: 16,
