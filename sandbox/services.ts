@@ -4,6 +4,7 @@ import { EmailApi } from './engagement/email_api';
 import { Account } from './loyalty/account';
 import { Activities } from './loyalty/activities';
 import { LoyaltyService } from './loyalty/loyalty_service';
+import { PlacesService } from './places/places_service';
 import type { SandboxService } from './service';
 
 /** Every stand-in service of one run. */
@@ -16,5 +17,6 @@ export function createServices(): SandboxService[] {
     new EmailApi(),
     new BookingService(),
     new ContentService(),
+    new PlacesService(),
   ];
 }

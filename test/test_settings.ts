@@ -21,6 +21,7 @@ export const TEST_SETTINGS: Settings = {
   bookingAccountId: 'ACCOUNT0001',
   placesApiBase: 'https://places.test',
   placesApiKey: 'P'.repeat(39),
+  placesAndroidCertSha1: 'AB:'.repeat(19) + 'CD',
   devHttpLoopback: '',
   defaultProductImageUrl: 'https://images.test/default_product.png',
 };
