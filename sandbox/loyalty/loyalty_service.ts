@@ -35,13 +35,23 @@ export class LoyaltyService implements SandboxService {
     return this.members.byId(request.params['id'] ?? '') ?? loyaltyError(404, 'Customer not found');
   }
 
-  register({ signed }: ServiceRouters): void {
+  register({ signed, control }: ServiceRouters): void {
     signed
       .get('/customers', (request) => this.findByEmail(request))
       .get('/customers/:id', (request) =>
         this.withMember(request, (member) => json(200, member.customer)),
       )
       .post('/events', (request) => this.event(request));
+    // a test seeds a member's properties, as a profile event would have left them
+    control.post('/__sandbox/members/:id/properties', (request) =>
+      this.withMember(request, (member) => {
+        const given = bodyJson(request);
+        if (typeof given !== 'object' || given === null || Array.isArray(given))
+          return json(400, { error: 'properties must be an object' });
+        member.customer.properties = { ...member.customer.properties, ...given };
+        return json(200, member.customer.properties);
+      }),
+    );
   }
 
   withMember(

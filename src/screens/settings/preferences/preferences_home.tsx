@@ -60,7 +60,6 @@ export function PreferencesHome() {
 
   /** The favourite changes, on screen and in the record, only once the service has taken it. */
   const submitVelafaves = async (choice: string) => {
-    logger.debug(`Favourite chosen: ${choice}`);
     if (await checkNetwork()) return;
     showLoading();
     try {
