@@ -135,7 +135,9 @@ describe('address', () => {
     await search.pressSequentially('A');
     const rows = page.getByTestId(/^places-prediction-\d+$/);
     await rows.first().waitFor();
-    await expect(rows.allInnerTexts()).resolves.toEqual([
+    // each row's text follows its pin icon's glyph
+    const shown = (await rows.allInnerTexts()).map((text) => text.split('\n').at(-1));
+    expect(shown).toEqual([
       '10 Downing Street, London SW1A 2AA, UK',
       'Buckingham Palace Road, London SW1A, UK',
       'Whitehall, London SW1A 2ER, UK',
