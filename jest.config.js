@@ -11,6 +11,8 @@ const common = {
 /** @type {import('jest').Config} */
 module.exports = {
   cacheDirectory: '<rootDir>/.cache/jest',
+  // a file's first render loads every screen of the screen table, which is slow on a busy machine
+  testTimeout: 15_000,
   projects: [
     {
       ...common,

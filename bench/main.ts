@@ -2,14 +2,18 @@ import type { BenchResult } from './bench_result';
 import { benchActivityReading } from './activity_reading';
 import { benchFoundation } from './foundation';
 import { benchLinkResolution } from './link_resolution';
+import { benchTabLists } from './tab_lists';
 import { benchRichTextRendering } from './rich_text_rendering';
+import { benchSlotCalendarReading } from './slot_calendar_reading';
 import { benchWebBundle } from './web_bundle';
 
 const SUITES: (() => Promise<BenchResult[]>)[] = [
   benchFoundation,
   benchActivityReading,
   benchLinkResolution,
+  benchTabLists,
   benchRichTextRendering,
+  benchSlotCalendarReading,
 ];
 
 async function main(): Promise<void> {

@@ -5,6 +5,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -40,6 +41,12 @@ export interface OpenOptions {
   testHook?: Record<string, unknown>;
   /** The browser is offline from the start; the app's own files are still served to it. */
   offline?: boolean;
+  /** Script text that runs in the page before the app's code. */
+  initScript?: string;
+  /** More options of the browser context (time zone, position, permissions). */
+  contextOptions?: BrowserContextOptions;
+  /** The page's clock starts at this time and runs on from it. */
+  clock?: Date;
 }
 
 const SCREENSHOTS = path.join(ROOT, '.cache', 'screenshots');
@@ -53,6 +60,7 @@ async function prepare(context: BrowserContext, options: OpenOptions): Promise<v
       globalThis.__velvoraTest = Object.assign(globalThis.__velvoraTest || {}, ${JSON.stringify(options.testHook ?? {})});
     })();`,
   });
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
   if (!options.offline) return;
   await context.setOffline(true);
   // the browser is cut off, so the app's own files come through the test runner
@@ -79,9 +87,11 @@ export async function openApp(route = '/', options: OpenOptions = {}): Promise<A
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    ...options.contextOptions,
   });
   await prepare(context, options);
   const page = await context.newPage();
+  if (options.clock) await page.clock.install({ time: options.clock });
   const consoleLines: string[] = [];
   const requests: string[] = [];
   const responses: SeenResponse[] = [];

@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 
 import type { JournalEntry } from '../sandbox/server';
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { openApp, type AppSession } from './app_session';
+import { expectOnScreen, openApp, type AppSession } from './app_session';
 import { DEMO, openPasswordPage, pageInPlace, submitPassword } from './member_steps';
 import { secretsIn } from './secrets';
 import { touchDrag } from './touch_gestures';
@@ -28,9 +28,9 @@ afterEach(async () => {
 async function signInToRewards(): Promise<Locator> {
   await submitPassword(await openPasswordPage(page, DEMO.email), DEMO.password);
   await page.getByTestId('velvora-main').waitFor();
-  await page.getByTestId('tab-rewards').click();
+  await page.getByTestId('tab-rewards').tap();
   const tab = page.getByTestId('rewards-main');
-  await tab.getByTestId('reward-row-r-lip-oil').waitFor();
+  await tab.getByTestId('reward-cell-r-lip-oil').waitFor();
   return tab;
 }
 
@@ -70,6 +70,7 @@ it('shows the hearts and name in the header, which shrinks to 80 as the page scr
   await expect(tab.getByTestId('header-hearts').innerText()).resolves.toBe('880');
   await expect(tab.getByTestId('header-name').innerText()).resolves.toBe('Ava Bloom');
   const panel = tab.getByTestId('membership-header-panel');
+  await expectOnScreen(panel);
   expect(await heightOf(panel)).toBe(240);
 
   await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 250 });
@@ -103,7 +104,8 @@ it('reloads the tab when the page is pulled down from its top', async () => {
 
 it('opens the membership card on a tap, its QR code reading exactly the member id', async () => {
   const tab = await signInToRewards();
-  await tab.getByTestId('membership-header-button').click();
+  await expectOnScreen(tab.getByTestId('membership-header-button'));
+  await tab.getByTestId('membership-header-button').tap();
   const card = await pageInPlace(page, 'membership-card-screen');
   await expect(card.getByTestId('membership-card-hearts').innerText()).resolves.toBe('880');
 
@@ -126,9 +128,10 @@ it('opens the membership card on a tap, its QR code reading exactly the member i
 });
 
 async function openCardDesigns(tab: Locator): Promise<Locator> {
-  await tab.getByTestId('membership-header-button').click();
+  await tab.getByTestId('membership-header-button').tap();
   const card = await pageInPlace(page, 'membership-card-screen');
-  await card.getByTestId('membership-card-edit').click();
+  await expectOnScreen(card.getByTestId('membership-card-edit'));
+  await card.getByTestId('membership-card-edit').tap();
   const dialog = page.getByTestId('membership-card-dialog');
   await dialog.waitFor();
   return dialog;
@@ -138,7 +141,7 @@ async function openCardDesigns(tab: Locator): Promise<Locator> {
 async function designsShown(tab: Locator): Promise<(string | null)[]> {
   const card = page.getByTestId('membership-card-screen');
   const onCard = await card.getByTestId('membership-card').getAttribute('aria-label');
-  await card.getByTestId('membership-card-close').click();
+  await card.getByTestId('membership-card-close').tap();
   await card.waitFor({ state: 'detached' });
   return [onCard, await tab.getByTestId('header-card').getAttribute('aria-label')];
 }
@@ -152,7 +155,7 @@ it('keeps a new card design once the service has it, and shows it in the header'
   const tab = await signInToRewards();
   await expect(tab.getByTestId('header-card').getAttribute('aria-label')).resolves.toBe('Pirouna');
   const dialog = await openCardDesigns(tab);
-  await dialog.getByTestId('card-design-4').click();
+  await dialog.getByTestId('card-design-4').tap();
   await dialog.waitFor({ state: 'detached' });
 
   const events = await cardEvents();
@@ -168,13 +171,13 @@ it('keeps the old design everywhere, and the dialog open, when the service refus
   const tab = await signInToRewards();
   const dialog = await openCardDesigns(tab);
   await sandboxControl.fault({ path: '/events', method: 'POST', status: 500 });
-  await dialog.getByTestId('card-design-5').click();
+  await dialog.getByTestId('card-design-5').tap();
   await waitForValue(async () => (await cardEvents()).length, 1);
   await new Promise((resolve) => setTimeout(resolve, 600));
 
   await expect(dialog.isVisible()).resolves.toBe(true);
   await expect(dialog.getByTestId('card-design-saving').count()).resolves.toBe(0);
-  await dialog.getByTestId('membership-card-dialog-close').click();
+  await dialog.getByTestId('membership-card-dialog-close').tap();
   await dialog.waitFor({ state: 'detached' });
   await expect(designsShown(tab)).resolves.toEqual(['Pirouna', 'Pirouna']);
 });

@@ -184,6 +184,23 @@ describe('registration in the browser', () => {
     await expectOnScreen(page.getByTestId('reg1-next'));
   });
 
+  it('takes the first tap beside the empty field that has focus: the consent box, the sign-in link', async () => {
+    const page = await startRegistration();
+    const field = page.getByTestId('reg1-email-input');
+    const focused = () => field.evaluate((node) => node === document.activeElement);
+    await expect(focused()).resolves.toBe(true);
+    await page.getByTestId('reg-terms-checkbox').tap();
+    await expect(page.getByTestId('reg-terms-checkbox').getAttribute('aria-checked')).resolves.toBe(
+      'true',
+    );
+    await expect(focused()).resolves.toBe(false);
+
+    await field.tap();
+    await expect(focused()).resolves.toBe(true);
+    await page.getByTestId('reg1-already').tap();
+    await settled(page, 'login-page-one');
+  });
+
   it('opens the privacy policy from the consent row and comes back to the ticked box', async () => {
     const page = await startRegistration();
     await fillEmailPage(page, NEW);

@@ -45,8 +45,6 @@ async function waitForEmails(count: number): Promise<SentEmail[]> {
 /** The forgotten-password page, opened from the sign-in password page of the demo member. */
 async function openResetPage(): Promise<Locator> {
   const passwordPage = await openPasswordPage(page, DEMO.email);
-  // In a browser the field's focus label moves the link away under a pressing pointer.
-  await passwordPage.getByTestId('login-password-input').blur();
   await passwordPage.getByTestId('login-forgot-password').tap();
   return pageInPlace(page, 'forgot-pwd-one');
 }

@@ -78,6 +78,7 @@ describe('an article using every node type', () => {
       'Read our full glow story, see why SPF matters, download the care card or meet .',
     );
     await expect(links.isVisible()).resolves.toBe(true);
+    await expect(textIn(body, "Also see our partner's guide.").isVisible()).resolves.toBe(true);
 
     const markers = await body.getByText(/^(\d+\.|•)$/).allInnerTexts();
     expect(markers.slice(0, 5)).toEqual(['•', '•', '•', '•', '•']);

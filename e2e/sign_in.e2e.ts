@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { JournalEntry } from '../sandbox/server';
 import { sandboxControl } from '../test/integration/sandbox_control';
 import { expectOnScreen, openApp, type AppSession, waitUntilInPlace } from './app_session';
+import { pageInPlace } from './member_steps';
 
 const DEMO = { email: 'demo@velvora.test', password: 'Glow2026!' };
 const SAM = { email: 'sam.reed@velvora.test', password: 'Second2026!' };
@@ -115,6 +116,19 @@ it('refuses an unknown address with its line and a shake; NEXT waits for an edit
   await field.pressSequentially('t');
   await expect(field.inputValue()).resolves.toBe('nobody@velvora.test');
   await expect(next.isEnabled()).resolves.toBe(true);
+});
+
+/** Whether the element is the one that has the keyboard focus. */
+const hasFocus = (locator: Locator) => locator.evaluate((node) => node === document.activeElement);
+
+it('opens registration with the first tap on its link, while the empty field has focus', async () => {
+  const emailPage = await openEmailPage();
+  const field = emailPage.getByTestId('login-email-input');
+  await expect(hasFocus(field)).resolves.toBe(true);
+  // the field's strip shows the focus: the browser draws no ring of its own
+  await expect(field.evaluate((node) => getComputedStyle(node).outlineStyle)).resolves.toBe('none');
+  await emailPage.getByTestId('login-diff-email').tap();
+  await pageInPlace(page, 'reg-page-one');
 });
 
 it('shows the refusal line for a wrong password and keeps the way back', async () => {

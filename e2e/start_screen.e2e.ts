@@ -1,6 +1,6 @@
 import type { JournalEntry } from '../sandbox/server';
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { openApp, type AppSession } from './app_session';
+import { expectOnScreen, openApp, type AppSession } from './app_session';
 import { secretsIn } from './secrets';
 
 const DEMO_MEMBER = {
@@ -34,6 +34,8 @@ afterEach(async () => {
     // every request was signed as the stand-in expects, and no secret reached the console
     expect(session.responses.filter((response) => response.status === 401)).toEqual([]);
     expect(secretsIn(session.consoleLines.join('\n'))).toEqual([]);
+    // no module of the app imports itself round a circle
+    expect(session.consoleLines.filter((line) => line.includes('Require cycle'))).toEqual([]);
     expect(secretsIn(JSON.stringify(await sandboxControl.journal()))).toEqual([]);
     await session.close();
     session = undefined;
@@ -50,14 +52,35 @@ it('opens a fresh install on the landing page without asking the loyalty service
   expect(probe.filter((entry) => entry.method === 'HEAD').map((entry) => entry.path)).toContain(
     '/',
   );
+  // and every address the page asked answered, the probe's too
+  expect(session.responses.filter((response) => response.status >= 400)).toEqual([]);
   await session.screenshot('start-fresh-landing');
 });
 
+const FONT_FAMILIES = ['Gotham', 'GothamBook', 'GothamMedium', 'GothamBold', 'Sahara'];
+
+// Notes how far each of the app's font faces had loaded when the first screen's content appeared.
+const FACES_AT_FIRST_SCREEN = `new MutationObserver((_, observer) => {
+  if (!document.querySelector('#root [data-testid]')) return;
+  observer.disconnect();
+  globalThis.__facesAtFirstScreen = Object.fromEntries(
+    [...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.status]),
+  );
+}).observe(document, { childList: true, subtree: true });`;
+
 it('says the phone is offline, sends nothing, and closes when the dialog goes', async () => {
-  session = await openApp('/', { offline: true });
+  session = await openApp('/', { offline: true, initScript: FACES_AT_FIRST_SCREEN });
   const dialog = session.page.getByTestId('no-internet-dialog');
   await dialog.waitFor();
   await expect(dialog.textContent()).resolves.toContain('Code: 11');
+  // every face was in before the first screen, the dialog's bold one too
+  const faces = await session.page.evaluate('globalThis.__facesAtFirstScreen');
+  expect(faces).toMatchObject(
+    Object.fromEntries(FONT_FAMILIES.map((family) => [family, 'loaded'])),
+  );
+  await expect(
+    dialog.getByText('Code: 11').evaluate((node) => getComputedStyle(node).fontFamily),
+  ).resolves.toMatch(/GothamBold/);
   await session.page.waitForTimeout(500); // the dialog fades in
   await session.screenshot('start-offline-dialog');
   // the content loads go out and fail; the member check asks nothing of the loyalty service
@@ -95,6 +118,7 @@ describe('a stored member', () => {
     expect(journal.filter((entry) => entry.path === '/customers/c-demo-0001')).toHaveLength(1);
     // the greeting names the member read from the stand-in
     await page.getByTestId('home-main').getByTestId('salutation-row').getByText(/Ava/).waitFor();
+    await expectOnScreen(page.getByTestId('tab-bar'));
     await session!.screenshot('start-stored-member-shell');
   });
 

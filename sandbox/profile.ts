@@ -17,6 +17,7 @@ export const SANDBOX_PROFILE = {
   contentAccessToken: 'sandbox-content-delivery-token-0123456789ab',
   bookingAccountId: 'SBXACCOUNT1',
   placesApiKey: 'SBX-places-key-0000000000000000000000000',
+  referFriendUrl: 'https://www.velvora.test/refer/',
   placesAndroidCertSha1: '5E:8F:16:06:2E:A3:CD:2C:4A:0D:54:78:76:BA:A6:F3:8C:AB:F6:25',
 } as const;
 
@@ -45,6 +46,8 @@ export function appEnvFor(host: string): Record<string, string> {
     PLACES_API_KEY: SANDBOX_PROFILE.placesApiKey,
     PLACES_ANDROID_CERT_SHA1: SANDBOX_PROFILE.placesAndroidCertSha1,
     DEV_HTTP_LOOPBACK: '1',
+    GEOCODING_BASE_URL: `${origin}/geocoding`,
+    REFER_FRIEND_URL: SANDBOX_PROFILE.referFriendUrl,
     DEFAULT_PRODUCT_IMAGE_URL: `${origin}/v2/images/products/prod-glow-facial.svg`,
   };
 }

@@ -39,6 +39,12 @@ describe('the stand-in', () => {
     expect(unsigned).toEqual({ status: 401, body: { error: { message: 'Missing signature' } } });
   });
 
+  it('answers the reachability probe at the root without a signature', async () => {
+    const root = sandboxRequestOf({ method: 'GET', url: 'http://127.0.0.1:8787/' });
+    const probe = { ...root, method: 'HEAD' };
+    await expect(new Sandbox().handle(probe)).resolves.toMatchObject({ status: 200 });
+  });
+
   it('journals requests without their credentials, passwords or tokens', async () => {
     const sandbox = new Sandbox();
     await sandbox.handle(signedGet('/customers/c-demo-0001'));

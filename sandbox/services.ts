@@ -1,6 +1,7 @@
 import { BookingService } from './booking/booking_service';
 import { ContentService } from './content/content_service';
 import { EmailApi } from './engagement/email_api';
+import { GeocodingService } from './geocoding/geocoding_service';
 import { Account } from './loyalty/account';
 import { Activities } from './loyalty/activities';
 import { LoyaltyService } from './loyalty/loyalty_service';
@@ -17,6 +18,7 @@ export function createServices(): SandboxService[] {
     new EmailApi(),
     new BookingService(),
     new ContentService(),
+    new GeocodingService(),
     new PlacesService(),
   ];
 }

@@ -37,6 +37,8 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(async () => ({
     coords: { latitude: 51.5074, longitude: -0.1278 },
   })),
+  geocodeAsync: jest.fn(async () => []),
+  reverseGeocodeAsync: jest.fn(async () => []),
 }));
 // The platform's opener answers with a promise, as on a phone.
 jest.mocked(jest.requireActual('react-native').Linking.openURL).mockResolvedValue(true);
@@ -65,6 +67,18 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
     return;
   warn(...args);
+});
+
+// The clipboard keeps the last text put on it, as the phone's does.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (value: string) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
 });
 
 // The web view has no native module here; the video player's props are what tests read.

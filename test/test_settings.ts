@@ -23,5 +23,7 @@ export const TEST_SETTINGS: Settings = {
   placesApiKey: 'P'.repeat(39),
   placesAndroidCertSha1: 'AB:'.repeat(19) + 'CD',
   devHttpLoopback: '',
+  geocodingBaseUrl: 'https://geocoding.test',
+  referFriendUrl: 'https://www.velvora.test/refer/',
   defaultProductImageUrl: 'https://images.test/default_product.png',
 };

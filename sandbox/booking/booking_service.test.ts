@@ -85,17 +85,30 @@ describe('the booking stand-in', () => {
 
   it('lists every store, or those near a point nearest first with their distance in miles', async () => {
     const all = VenueInfo.fromJson(read(await api.getVenues())).venues;
-    expect(all).toHaveLength(6);
+    expect(all).toHaveLength(7);
     expect(all.filter((venue) => venue.isBoutique).map((venue) => venue.id)).toEqual(['102']);
-    expect(all.every((venue) => venue.distance === 0)).toBe(true);
+    // only the far-away pop-up carries a distance of its own in the unranked list
+    expect(all.map((venue) => venue.distance)).toEqual([0, 0, 0, 0, 0, 0, 1234.5]);
 
     const near = VenueInfo.fromJson(read(await api.getVenuesByLocation(51.5136, -0.132, 5))).venues;
     expect(near.map((venue) => venue.id)).toEqual(['102', '101', '103', '104']);
     expect(near[1]?.distance).toBeCloseTo(0.31, 1);
     expect(near[3]?.distance).toBeCloseTo(4.9, 1);
     const everywhere = VenueInfo.fromJson(read(await api.getVenuesByLocation(51.5129, -0.1247, 0)));
-    expect(everywhere.venues).toHaveLength(6);
+    expect(everywhere.venues).toHaveLength(7);
     expect(everywhere.venues[0]).toMatchObject({ id: '101', distance: 0 });
+  });
+
+  it('has a store without treatments, a treatment nobody gives and advisors without slots', async () => {
+    const none = read(await api.getProductsForVenue('107'));
+    expect(none).toEqual({ products: [] });
+    expect(read(await api.getAdvisorsForProduct('104', 'prod-henna-brows'))).toEqual({ staff: [] });
+    const calendar = (staffId: string) =>
+      api.getAllTimeSlots('101', 'prod-skin-consult', staffId, []);
+    const trainee = await calendar('staff-nia');
+    expect(trainee).toHaveLength(56);
+    expect(trainee.every((day) => day.slots.length === 0)).toBe(true);
+    await expect(calendar('staff-olive')).resolves.toEqual([]);
   });
 
   it('pages the slot calendar 42 days at a time from today, with closed and bookable days', async () => {

@@ -266,7 +266,9 @@ export class BookingService implements SandboxService {
     if ((latitude === undefined) !== (longitude === undefined))
       throw new Problem(400, '"latitude" and "longitude" go together');
     if (latitude === undefined || longitude === undefined)
-      return json(200, { venues: this.catalogue.venues.map((venue) => venueJson(venue)) });
+      return json(200, {
+        venues: this.catalogue.venues.map((venue) => venueJson(venue, venue.listedDistance)),
+      });
     const near = this.catalogue.venues
       .map((venue) => ({
         venue,
@@ -324,7 +326,7 @@ export class BookingService implements SandboxService {
     const now = new Date();
     const today = londonDate(now);
     const days = [];
-    for (let offset = from; offset < to; offset++) {
+    for (let offset = from; offset < to && query.staff.calendar !== 'closed'; offset++) {
       days.push(
         calendarDay(query, today, offset, now, (start, end) =>
           this.diary.isBusy(query.staff.id, start, end, now),

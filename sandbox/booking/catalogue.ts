@@ -14,6 +14,8 @@ export interface VenueFixture {
   /** Opening and closing time, or null on a closed weekday. */
   hours: Record<Weekday, [string, string] | null>;
   specialDays: { open: string; close: string; dayOfWeek: string }[];
+  /** The distance the unranked store list gives for the store, when it gives one. */
+  listedDistance?: number;
   products: string[];
 }
 
@@ -41,6 +43,8 @@ export interface StaffFixture {
   venues: string[];
   products: string[];
   days: Weekday[];
+  /** "closed": the advisor's calendar answers without any day. */
+  calendar?: 'closed';
 }
 
 /** What an image path shows: a monogram on a colour. */

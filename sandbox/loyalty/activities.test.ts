@@ -142,6 +142,14 @@ describe('the stand-in reward claim', () => {
     const reward = (await mergedRewards(sandbox)).find((entry) => entry.id === 'r-lip-oil');
     expect(reward?.isClaimed).toBe(true);
     expect(reward?.lastClaimedCouponCode()).toBe(body.coupon.code);
+
+    const log = EventResponse.fromJson((await get(sandbox, `/customers/${DEMO}/events`)).body);
+    const newest = log.data[0];
+    expect([newest?.action, newest?.points, newest?.eventName()]).toEqual([
+      'reward',
+      -250,
+      'Glow Lip Oil',
+    ]);
   });
 
   it('claims a limited reward once: one less in stock, then restricted', async () => {
@@ -163,9 +171,11 @@ describe('the stand-in reward claim', () => {
     ['an unknown member', 'r-lip-oil', 'c-nobody', 404, 'Customer not found'],
   ])('refuses %s and spends nothing', async (_case, rewardId, id, status, message) => {
     const before = await spendable(sandbox);
+    const logBefore = await get(sandbox, `/customers/${DEMO}/events`);
     const answer = await post(sandbox, claimPath(rewardId, id));
     expect([answer.status, errorOf(answer)]).toEqual([status, message]);
     expect(await spendable(sandbox)).toBe(before);
+    expect(await get(sandbox, `/customers/${DEMO}/events`)).toEqual(logBefore);
   });
 
   it('restores the lists and the hearts on reset', async () => {

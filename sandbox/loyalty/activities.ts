@@ -76,6 +76,7 @@ export class Activities implements SandboxService {
   /** Questions answered so far, by member and flow. */
   private answered = new Map<string, number>();
   private nextCoupon = FIRST_COUPON;
+  private nextEvent = 1;
 
   constructor(private readonly loyalty: LoyaltyService) {
     this.reset();
@@ -85,6 +86,7 @@ export class Activities implements SandboxService {
     this.lists = structuredClone(seed) as unknown as Record<string, MemberActivities>;
     this.answered = new Map();
     this.nextCoupon = FIRST_COUPON;
+    this.nextEvent = 1;
   }
 
   of(memberId: string): MemberActivities {
@@ -143,6 +145,7 @@ export class Activities implements SandboxService {
     const claimed = this.claimedRecordOf(activities, reward);
     claimed.first_claimed_at ||= isoTime(now);
     claimed.last_claimed_at = isoTime(now);
+    activities.events.unshift(this.claimEventFor(member, reward, now));
     if (reward.type !== 'coupon') return json(200, claimed);
     const coupon = this.couponFor(reward, now);
     claimed.coupons = [...(claimed.coupons ?? []), coupon];
@@ -156,6 +159,24 @@ export class Activities implements SandboxService {
     const record: RewardRecord = { ...rest, status: 'restricted', _actions: {} };
     activities.claimed.push(record);
     return record;
+  }
+
+  /** The log entry the service writes for a claim: the hearts spent, newest first. */
+  private claimEventFor(member: MemberRecord, reward: RewardRecord, now: number): JsonRecord {
+    const property = (name: string, label: string, value: unknown) => ({ name, label, value });
+    return {
+      id: `ev-claim-${this.nextEvent++}`,
+      customer: member.customer.id,
+      action: 'reward',
+      label: 'Reward claimed',
+      timestamp: isoTime(now),
+      points: -reward.points,
+      properties: [
+        property('reward_name', 'Reward', reward.title),
+        property('reward_message', 'Message', reward['cf_reward_message'] ?? ''),
+        property('reward_description', 'Description', reward['cf_how_to_redeem'] ?? ''),
+      ],
+    };
   }
 
   private couponFor(reward: RewardRecord, now: number): JsonRecord {

@@ -35,7 +35,9 @@ export class LoyaltyService implements SandboxService {
     return this.members.byId(request.params['id'] ?? '') ?? loyaltyError(404, 'Customer not found');
   }
 
-  register({ signed, control }: ServiceRouters): void {
+  register({ signed, open, control }: ServiceRouters): void {
+    // The origin answers at its root without a signature; the app's reachability probe asks there.
+    open.add('HEAD', '/', () => ({ status: 200, body: '' }));
     signed
       .get('/customers', (request) => this.findByEmail(request))
       .get('/customers/:id', (request) =>

@@ -151,7 +151,7 @@ describe('ContentfulRichText text', () => {
     expect(screen.getByText('A & B; C\u00a0&DE & F')).toBeOnTheScreen();
   });
 
-  it.each(['entry-hyperlink', 'asset-hyperlink'])(
+  it.each(['entry-hyperlink', 'asset-hyperlink', 'resource-hyperlink'])(
     'keeps the text of an %s with its marks, without a link',
     (nodeType) => {
       show(

@@ -1,7 +1,7 @@
-import he from 'he';
 import { createElement, Fragment, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { decodeHtmlEntities } from '../platform/html_entities';
 import { isJsonObject, type JsonObject, type JsonValue } from '../util/json_reader';
 import { logger } from '../util/logger';
 import { embeddedAsset } from './embedded_asset';
@@ -24,6 +24,9 @@ import { RenderGuard } from './widgets/render_guard';
 
 const EMPTY: ReactElement = <View />;
 
+// links to content items, which have no address of their own to open
+const LINKS_WITHOUT_ADDRESS = new Set(['entry-hyperlink', 'asset-hyperlink', 'resource-hyperlink']);
+
 const contentOf = (node: JsonObject): readonly JsonValue[] =>
   Array.isArray(node.content) ? node.content : [];
 
@@ -33,7 +36,7 @@ const typeText = (type: JsonValue | undefined): string =>
   type === undefined || type === null ? 'null' : String(type);
 
 /** Content text may carry HTML character references; they show as the characters they stand for. */
-const decoded = (text: string): string => (text.includes('&') ? he.decode(text) : text);
+const decoded = (text: string): string => (text.includes('&') ? decodeHtmlEntities(text) : text);
 
 // the same marks give the same style object, so a long document makes few of them
 const markStyles = new WeakMap<ReadonlyMap<string, TextStyle>, Map<string, TextStyle | null>>();
@@ -76,7 +79,7 @@ function processInlineNode(node: JsonObject, uri?: string): ReactNode {
       (children ?? []).map((child) => processInlineNode(asNode(child), address)),
     );
   }
-  if (type === 'entry-hyperlink' || type === 'asset-hyperlink') {
+  if (LINKS_WITHOUT_ADDRESS.has(typeof type === 'string' ? type : '')) {
     // the link's own text stays, without the link
     return createElement(
       Fragment,

@@ -26,3 +26,9 @@ export async function determinePosition(): Promise<Position> {
   if (permission === 'deniedForever') throw new LocationRefusal('location_permanently_denied');
   return locationService.getCurrentPosition();
 }
+
+/** Whether the phone lets the app have the position now, without asking. */
+export async function locationPermissionGranted(): Promise<boolean> {
+  const permission = await locationService.checkPermission();
+  return permission === 'whileInUse' || permission === 'always';
+}

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getContent } from '../api/antavo/content_map';
 import { LocalAuthAPI } from '../api/biometrics/local_auth_api';
-import { white } from '../design/colors';
 import { Design } from '../design/design_styles';
 import { removeSplash } from '../platform/splash';
 import { push } from '../util/navigation';
@@ -55,7 +54,8 @@ export function LandingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  // on the theme's page background
+  page: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   column: { flex: 1, alignItems: 'center' },
   stretch: { flex: 1 },

@@ -5,7 +5,14 @@ import { ArticleScreen } from './main/home/article_screen';
 import { CompetitionScreen } from './main/home/competition_screen';
 import { LoginPageOne } from './login/login_page_one';
 import { LoginPageTwo } from './login/login_page_two';
+import { BadgeScreen } from './main/badges/badge_screen';
+import { RewardScreen } from './main/rewards/reward_screen';
 import { MembershipCardScreen } from './main/membership_card_screen';
+import { ChooseAppointment } from './main/treatments/choose_appointment';
+import { SelectAdvisor } from './main/treatments/select_advisor';
+import { ServicesDetail } from './main/treatments/services_detail';
+import { ServicesExplore } from './main/treatments/services_explore';
+import { ServicesRecommends } from './main/treatments/services_recommends';
 import { RedirectPage } from './redirect';
 import { RegPageOne } from './registration/reg_page_one';
 import { RegPageThree } from './registration/reg_page_three';
@@ -36,10 +43,17 @@ export const screenTable = {
   ForgotPwdTwo,
   VelvoraMain,
   // member tabs, rewards, badges and content
+  RewardScreen,
+  BadgeScreen,
+  MembershipCardScreen,
   ArticleScreen,
   CompetitionScreen,
-  MembershipCardScreen,
   // treatment booking
+  ServicesDetail,
+  ServicesExplore,
+  ServicesRecommends,
+  SelectAdvisor,
+  ChooseAppointment,
   // settings and profile
   SettingsHome,
   TermsArticleScreen,

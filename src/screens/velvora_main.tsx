@@ -18,6 +18,7 @@ import type { TabScreenProps } from './main/main_tab_page';
 import { RewardsMain } from './main/rewards/rewards_main';
 import { type BottomNavBarItemData, TabBar } from './main/tab_bar';
 import { TabBarMotion } from './main/tab_bar_motion';
+import { TabActiveContext } from './main/tab_focus';
 import { TabScrollController } from './main/tab_scroll_controller';
 import { ServicesMain } from './main/treatments/services_main';
 
@@ -128,6 +129,7 @@ export function VelvoraMain({ initialTab = 0 }: { initialTab?: number }) {
       source={imageFor(background)}
       resizeMode="cover"
       style={styles.page}
+      imageStyle={styles.fill}
       testID="velvora-main"
     >
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
@@ -142,7 +144,9 @@ export function VelvoraMain({ initialTab = 0 }: { initialTab?: number }) {
               aria-hidden={!active}
               importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
             >
-              <Screen scrollController={scrollControllers[index] as TabScrollController} />
+              <TabActiveContext.Provider value={active}>
+                <Screen scrollController={scrollControllers[index] as TabScrollController} />
+              </TabActiveContext.Provider>
             </View>
           );
         })}
@@ -159,6 +163,8 @@ export function VelvoraMain({ initialTab = 0 }: { initialTab?: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // a picture left at its own size would make the page scrollable in a browser
+  fill: { width: '100%', height: '100%' },
   // kept laid out, so that each tab keeps its scroll position
   hidden: { opacity: 0 },
 });

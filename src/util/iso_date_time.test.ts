@@ -14,6 +14,8 @@ describe('the ISO 8601 date-time reader', () => {
     ['2024-02-29T00:00:00Z', Date.UTC(2024, 1, 29)],
     ['2024-03-05T1030Z', Date.UTC(2024, 2, 5, 10, 30)],
     ['0050-06-01T00:00:00Z', Date.parse('0050-06-01T00:00:00Z')],
+    ['2024-10-27T01:30:00-05:30', Date.UTC(2024, 9, 27, 7, 0, 0)],
+    ['2024-12-31T23:59:59+00:00', Date.UTC(2024, 11, 31, 23, 59, 59)],
   ])('reads the zoned text %s as that instant', (text, millis) => {
     expect(parseDateTime(text).getTime()).toBe(millis);
   });
@@ -21,6 +23,8 @@ describe('the ISO 8601 date-time reader', () => {
   it.each([
     ['2024-03-05', new Date(2024, 2, 5)],
     ['2024-03-05 10:00:00', new Date(2024, 2, 5, 10, 0, 0)],
+    ['2024-03-05T10:00:00', new Date(2024, 2, 5, 10, 0, 0)],
+    ['2024-07-05T23:45:30', new Date(2024, 6, 5, 23, 45, 30)],
     ['2024-03-05T10:30', new Date(2024, 2, 5, 10, 30)],
     ['20240305', new Date(2024, 2, 5)],
   ])('reads the text %s without a zone as local time', (text, date) => {
@@ -40,6 +44,11 @@ describe('the ISO 8601 date-time reader', () => {
     '2024-03-05T10:00:00 UTC',
     ' 2024-03-05',
     '2024-03-05Z',
+    '2024-02-30T10:00:00',
+    '2024-03-05T10:00:0a',
+    '2024-03-05T10:00:00X',
+    '2024-03-05T10:00:00*01:00',
+    '2024-03-05T10:00:00+01-00',
   ])('does not read %p', (text) => {
     expect(tryParseDateTime(text)).toBeUndefined();
     expect(() => parseDateTime(text)).toThrow(DateTimeFormatError);

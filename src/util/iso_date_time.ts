@@ -141,17 +141,81 @@ function localDate(p: Parts): Date {
   return date;
 }
 
+const [DASH, COLON, PLUS, LETTER_T, LETTER_Z] = ['-', ':', '+', 'T', 'Z'].map((c) =>
+  c.charCodeAt(0),
+);
+const digitAt = (text: string, at: number): number => text.charCodeAt(at) - 48;
+const twoDigits = (text: string, at: number): number => {
+  const tens = digitAt(text, at);
+  const ones = digitAt(text, at + 1);
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+};
+
+/**
+ * The services' usual shape, "2026-03-05T14:30:00" with "Z", "+01:00" or no zone, read without
+ * the general reader: a long slot calendar holds tens of thousands of them. Undefined for any
+ * other shape, which the general reader then takes.
+ */
+function commonShape(text: string): Date | undefined {
+  const { length } = text;
+  if (length !== 19 && length !== 20 && length !== 25) return undefined;
+  if (
+    text.charCodeAt(4) !== DASH ||
+    text.charCodeAt(7) !== DASH ||
+    text.charCodeAt(10) !== LETTER_T ||
+    text.charCodeAt(13) !== COLON ||
+    text.charCodeAt(16) !== COLON
+  )
+    return undefined;
+  const century = twoDigits(text, 0);
+  const yearEnd = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  const year = century * 100 + yearEnd;
+  if (century < 1 || yearEnd < 0 || month < 1 || month > 12 || day < 1) return undefined;
+  if (day > daysIn(year, month) || hour < 0 || hour > 23 || minute < 0 || minute > 59)
+    return undefined;
+  if (second < 0 || second > 59) return undefined;
+  if (length === 19) return new Date(year, month - 1, day, hour, minute, second);
+  let offsetMinutes = 0;
+  if (length === 25) {
+    const marker = text.charCodeAt(19);
+    const sign = marker === PLUS ? 1 : marker === DASH ? -1 : 0;
+    const hours = twoDigits(text, 20);
+    const minutes = twoDigits(text, 23);
+    if (
+      sign === 0 ||
+      text.charCodeAt(22) !== COLON ||
+      hours < 0 ||
+      hours > 23 ||
+      minutes < 0 ||
+      minutes > 59
+    )
+      return undefined;
+    offsetMinutes = sign * (hours * 60 + minutes);
+  } else if (text.charCodeAt(19) !== LETTER_Z) return undefined;
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second) - offsetMinutes * 60_000);
+}
+
+function dateOf(parts: Parts): Date {
+  const { offset } = parts;
+  if (offset === undefined) return localDate(parts);
+  return new Date(utcMillis(parts) - offset.sign * (offset.hours * 60 + offset.minutes) * 60_000);
+}
+
 /**
  * Reads an ISO 8601 date-time: with "Z" or an offset it is that instant, without a
  * zone it is local time. Gives undefined for a text it cannot read.
  */
 export function tryParseDateTime(text: string): Date | undefined {
+  const common = commonShape(text);
+  if (common !== undefined) return common;
   if (!PATTERN.test(text)) return undefined;
   const parts = partsOf(text);
-  if (!isValid(parts)) return undefined;
-  const { offset } = parts;
-  if (offset === undefined) return localDate(parts);
-  return new Date(utcMillis(parts) - offset.sign * (offset.hours * 60 + offset.minutes) * 60_000);
+  return isValid(parts) ? dateOf(parts) : undefined;
 }
 
 /** Like `tryParseDateTime`, but a text it cannot read raises `DateTimeFormatError`. */

@@ -83,10 +83,39 @@ type KindType = {
 
 /** Reads the members of one JSON object; `what` names it in errors ("Customer", "Reward.coupons[2]"). */
 export class JsonReader {
-  constructor(
-    readonly json: JsonObject,
-    readonly what: string,
-  ) {}
+  // a reader of a list element names itself only when an error needs it: long lists build no texts
+  private name: string | undefined;
+  private parent: JsonReader | undefined;
+  private key = '';
+  private index = -1;
+
+  private value: JsonObject;
+
+  constructor(json: JsonObject, what: string) {
+    this.value = json;
+    this.name = what;
+  }
+
+  get json(): JsonObject {
+    return this.value;
+  }
+
+  private static element(json: JsonObject, parent: JsonReader, key: string, index: number) {
+    const reader = new JsonReader(json, '');
+    reader.name = undefined;
+    reader.parent = parent;
+    reader.key = key;
+    reader.index = index;
+    return reader;
+  }
+
+  get what(): string {
+    if (this.name === undefined) {
+      const path = `${this.parent?.what ?? ''}.${this.key}`;
+      this.name = this.index < 0 ? path : `${path}[${this.index}]`;
+    }
+    return this.name;
+  }
 
   static of(value: unknown, what: string): JsonReader {
     return new JsonReader(asJsonObject(value, what), what);
@@ -97,11 +126,11 @@ export class JsonReader {
   }
 
   has(key: string): boolean {
-    return this.json[key] !== undefined && this.json[key] !== null;
+    return this.value[key] !== undefined && this.value[key] !== null;
   }
 
   private opt<K extends Kind>(key: string, kind: K): KindType[K] | undefined {
-    const value = this.json[key];
+    const value = this.value[key];
     if (value === undefined || value === null) return undefined;
     if (!matches(value, kind)) {
       throw new JsonReadError(`${this.what}.${key}: expected ${kind}, got ${kindOf(value)}`);
@@ -174,7 +203,7 @@ export class JsonReader {
 
   /** A nested object read by `read`, which gets a reader named after the key. */
   object<T>(key: string, read: (reader: JsonReader) => T): T {
-    return read(new JsonReader(this.req(key, 'object'), `${this.what}.${key}`));
+    return read(JsonReader.element(this.req(key, 'object'), this, key, -1));
   }
   optObject<T>(key: string, read: (reader: JsonReader) => T): T | undefined {
     const value = this.opt(key, 'object');
@@ -183,7 +212,7 @@ export class JsonReader {
 
   /** A JSON value of any kind, for members that records keep as they came. */
   optValue(key: string): JsonValue | undefined {
-    const value = this.json[key];
+    const value = this.value[key];
     return value === null ? undefined : value;
   }
 
@@ -201,10 +230,29 @@ export class JsonReader {
 
   /** An array of objects, each read through its own reader. */
   objects<T>(key: string, read: (reader: JsonReader) => T): T[] {
-    return this.list(key, (value, what) => read(JsonReader.of(value, what)));
+    return this.objectsOf(this.req(key, 'array'), key, read);
   }
   optObjects<T>(key: string, read: (reader: JsonReader) => T): T[] | undefined {
-    return this.optList(key, (value, what) => read(JsonReader.of(value, what)));
+    const values = this.opt(key, 'array');
+    return values === undefined ? undefined : this.objectsOf(values, key, read);
+  }
+
+  private objectsOf<T>(values: JsonValue[], key: string, read: (reader: JsonReader) => T): T[] {
+    const result: T[] = [];
+    // one reader walks the elements: record readers keep no reader once they return
+    const cursor = JsonReader.element({}, this, key, 0);
+    for (let index = 0; index < values.length; index++) {
+      const value = values[index];
+      if (!isJsonObject(value))
+        throw new JsonReadError(
+          `${this.what}.${key}[${index}]: expected object, got ${kindOf(value)}`,
+        );
+      cursor.value = value;
+      cursor.index = index;
+      cursor.name = undefined;
+      result.push(read(cursor));
+    }
+    return result;
   }
 
   private readList<T>(

@@ -49,6 +49,31 @@ describe('CustomersAPI against the stand-in', () => {
     }
   });
 
+  it('claims a reward: hearts spent, a code issued, the member refreshed', async () => {
+    await api.refreshCustomerByID(DEMO_ID);
+    const refreshed = new Promise<void>((resolve) => {
+      const listener = () => {
+        api.removeListener(listener);
+        resolve();
+      };
+      api.addListener(listener);
+    });
+    const answer = await api.claimReward('r-lip-oil');
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.body).coupon.code).toMatch(/^VLV-/);
+    await refreshed;
+    expect(api.customer.spendable).toBe(880 - 250);
+  });
+
+  it.each([
+    ['more hearts than the member has', 'r-mascara', 400, 'Not enough hearts'],
+    ['an id that must be encoded in the path', 'r lip/oil?x=1', 404, 'Reward not found'],
+  ])('refuses a claim of %s with the error body', async (_case, rewardId, status, message) => {
+    await api.refreshCustomerByID(DEMO_ID);
+    const answer = await api.claimReward(rewardId);
+    expect([answer.status, JSON.parse(answer.body)]).toEqual([status, { error: { message } }]);
+  });
+
   it('sends profile updates the stand-in accepts and applies', async () => {
     await api.refreshCustomerByID(DEMO_ID);
     const updates = await Promise.all([

@@ -174,6 +174,20 @@ describe('CustomersAPI requests', () => {
     expect(recorded.requests[1]?.url).toBe(`${HOST}/customers/c-1?`);
   });
 
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['getAllRewards', () => api.getAllRewards(), '/customers/c%2F1%3Fx/activities/rewards'],
+    ['getCustomerEvents', () => api.getCustomerEvents(), '/customers/c%2F1%3Fx/events'],
+    [
+      'claimReward',
+      () => api.claimReward('r 9/../x'),
+      '/customers/c%2F1%3Fx/activities/rewards/r%209%2F..%2Fx/claim',
+    ],
+  ])('%s encodes the ids it places in the path', async (_name, call, path) => {
+    api.customer = new Customer({ id: 'c/1?x' });
+    await call();
+    expect(new URL(recorded.requests[0]?.url ?? '').pathname).toBe(path);
+  });
+
   it('refuses reward and badge reads without a member, before sending', async () => {
     api.customer = new Customer();
     await expect(api.getAllRewards()).rejects.toThrow('Customer ID is empty');

@@ -102,7 +102,7 @@ export class CustomersAPI extends ChangeNotifier {
   }
 
   private getCustomerById(id: string): Promise<HttpResponse> {
-    return this.get(`/customers/${id}`, '');
+    return this.get(`/customers/${encodeURIComponent(id)}`, '');
   }
 
   getCustomerByEmail(email: string): Promise<HttpResponse> {
@@ -116,38 +116,38 @@ export class CustomersAPI extends ChangeNotifier {
     this.requireId();
     logger.debug(`getAvailableRewards: ${this.id}`);
     return this.get(
-      `/customers/${this.id}/activities/rewards`,
+      `${this.memberPath}/activities/rewards`,
       `fields=custom_data&api_key=${settings.loyaltyApiKey}`,
     );
   }
 
   getClaimedRewards(): Promise<HttpResponse> {
     logger.debug(`getClaimedRewards: ${this.id}`);
-    return this.get(`/customers/${this.id}/rewards`, '');
+    return this.get(`${this.memberPath}/rewards`, '');
   }
 
   async getCustomerBadges(): Promise<HttpResponse> {
     this.requireId();
     logger.debug(`getCustomerBadges: ${this.id}`);
-    return this.get(`/customers/${this.id}/activities/challenges`, '');
+    return this.get(`${this.memberPath}/activities/challenges`, '');
   }
 
   getCustomerCompetitions(): Promise<HttpResponse> {
     logger.debug(`getCustomerCompetitions: ${this.id}`);
-    return this.get(`/customers/${this.id}/activities/profiling`, '');
+    return this.get(`${this.memberPath}/activities/profiling`, '');
   }
 
   getCustomerEvents(): Promise<HttpResponse> {
     logger.debug(`getCustomerEvents: ${this.id}`);
     return this.get(
-      `/customers/${this.id}/events`,
+      `${this.memberPath}/events`,
       `references=true&limit=100&api_key=${settings.loyaltyApiKey}`,
     );
   }
 
   getCustomerTransactions(): Promise<HttpResponse> {
     logger.debug(`getCustomerTransactions: ${this.id}`);
-    return this.get(`/customers/${this.id}/transactions`, '');
+    return this.get(`${this.memberPath}/transactions`, '');
   }
 
   /** The next question of a profiling flow, from the action's path. */
@@ -166,7 +166,7 @@ export class CustomersAPI extends ChangeNotifier {
   /** Claims a reward, then refreshes the member in the background. */
   async claimReward(rewardId: string): Promise<HttpResponse> {
     const response = await this.post(
-      `/customers/${this.id}/activities/rewards/${rewardId}/claim`,
+      `${this.memberPath}/activities/rewards/${encodeURIComponent(rewardId)}/claim`,
       '',
     );
     this.refreshCustomer();
@@ -231,6 +231,11 @@ export class CustomersAPI extends ChangeNotifier {
 
   private profileBody(customerId: string, data: JsonData): string {
     return JSON.stringify({ customer: customerId, action: 'profile', data });
+  }
+
+  /** The member's own path; the id is encoded, as it comes from the service. */
+  private get memberPath(): string {
+    return `/customers/${encodeURIComponent(this.id)}`;
   }
 
   private requireId(): void {

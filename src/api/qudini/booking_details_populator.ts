@@ -1,4 +1,3 @@
-
 import { reachability } from '../../platform/reachability';
 import { Booking } from '../../model/bookings/booking';
 import { ConfirmedBookings } from '../../model/bookings/confirmed_bookings';

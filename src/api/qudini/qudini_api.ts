@@ -1,8 +1,7 @@
 import { checkedBaseUrl, settings } from '../../config/settings';
 import type { Customer } from '../../model/customer';
-import { Paging } from '../../model/bookings/paging';
-import { SlotsCalendar } from '../../model/bookings/slots_calendar';
-import { JsonReader } from '../../util/json_reader';
+import { AvailableSlots } from '../../model/bookings/available_slots';
+import type { SlotsCalendar } from '../../model/bookings/slots_calendar';
 import { http, type HttpMethod, type HttpResponse } from '../http';
 import { decimalText } from './decimal_text';
 import { SlotsCalendarError } from './slots_calendar_error';
@@ -101,8 +100,9 @@ export class QudiniAPI {
   }
 
   /**
-   * Every day of the slot calendar, page after page (at most 11 pages). A page answered with
-   * another status than 200 fails the whole read with a `SlotsCalendarError`.
+   * Every day of the slot calendar, page after page (at most 11 pages). A later page answered
+   * with another status than 200 ends the read with the days already read; a refused first page
+   * fails it with a `SlotsCalendarError`.
    */
   async getAllTimeSlots(
     venueId: string,
@@ -114,10 +114,13 @@ export class QudiniAPI {
     let cursor: string | undefined;
     for (let page = 1; page <= MAX_PAGES; page++) {
       const response = await this.getTimeSlots(cursor, venueId, productId, staffId, addOnIds);
-      if (response.status !== 200) throw new SlotsCalendarError(page, response.status);
-      const r = JsonReader.parse(response.body, 'AvailableSlots');
-      days.push(...r.objects('slotsCalendar', SlotsCalendar.read));
-      cursor = r.object('paging', Paging.read).nextCursor;
+      if (response.status !== 200) {
+        if (page === 1) throw new SlotsCalendarError(page, response.status);
+        break;
+      }
+      const read = AvailableSlots.parse(response.body);
+      days.push(...read.slotsCalendar);
+      cursor = read.paging.nextCursor;
       if (cursor === '') break;
     }
     return days;

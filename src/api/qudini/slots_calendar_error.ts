@@ -1,6 +1,6 @@
 /**
- * A page of the slot calendar was refused. The whole read fails with it, so that the booking
- * step shows its error instead of an empty or shortened calendar.
+ * The first page of the slot calendar was refused, so there is no calendar at all: the booking
+ * step shows its error instead of an empty one. A later refused page only shortens the calendar.
  */
 export class SlotsCalendarError extends Error {
   constructor(

@@ -21,8 +21,13 @@ export function dayLabelText(date: Date): string {
   return `${WEEKDAYS[date.getDay()]} ${pad(date.getDate())} ${MONTHS[date.getMonth()]}`;
 }
 
+// every minute of the day, made once: a long calendar prepares tens of thousands of slots
+const SLOT_TIMES = Array.from({ length: 24 * 60 }, (_, minute) => {
+  const hours = Math.floor(minute / 60);
+  return `${pad(hours)}:${pad(minute % 60)} ${hours < 12 ? 'AM' : 'PM'}`;
+});
+
 /** "HH:mm a": a 24-hour clock followed by the marker, 14:30 PM. */
 export function slotTimeText(date: Date): string {
-  const hours = date.getHours();
-  return `${pad(hours)}:${pad(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+  return SLOT_TIMES[date.getHours() * 60 + date.getMinutes()] ?? '';
 }

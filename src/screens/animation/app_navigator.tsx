@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import { white } from '../../design/colors';
+import { palePink } from '../../design/colors';
 import {
   type AppRoute,
   globalNavigatorKey,
@@ -14,7 +14,8 @@ import { transitionOptions } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: white } };
+// the page background of every page that sets none of its own
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: palePink } };
 
 function PageHost({ route }: StackScreenProps<RootStackParamList, typeof PAGE_SCREEN>) {
   // Kept by the page itself, so a page that slides out still draws while the registry forgets it.

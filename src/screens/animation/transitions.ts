@@ -12,6 +12,10 @@ export const SLIDE_DURATION_MS = 300;
 
 /** The standard "ease" curve. */
 export const slideCurve: EasingFunction = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+/** The standard "ease-in" curve. */
+export const easeIn: EasingFunction = Easing.bezier(0.42, 0, 1.0, 1.0);
+/** The standard "ease-in-out" curve. */
+export const easeInOut: EasingFunction = Easing.bezier(0.42, 0, 0.58, 1.0);
 
 // Closing runs the progress from 1 to 0; mirroring the curve makes the way out retrace the way in.
 const mirrored =

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { deepPink, palePink, white } from '../../design/colors';
 import { Design } from '../../design/design_styles';
+import { scrollIntoView } from '../../platform/scroll_into_view';
 import { toCapitalized } from '../../util/formatting';
 
 const TURN_MS = 200;
@@ -48,9 +49,16 @@ interface ExpandablePanelProps {
 
 function ExpandablePanel({ title, content, testID }: ExpandablePanelProps) {
   const [open, setOpen] = useState(false);
+  const card = useRef<View>(null);
   const toggle = () => setOpen((wasOpen) => !wasOpen);
+  // once laid out open or closed, the section is brought into view
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) first.current = false;
+    else scrollIntoView(card.current);
+  }, [open]);
   return (
-    <View style={styles.card} testID={testID}>
+    <View ref={card} style={styles.card} testID={testID}>
       <Pressable
         onPress={toggle}
         accessibilityRole="button"

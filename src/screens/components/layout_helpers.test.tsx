@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { scrollIntoView } from '../../platform/scroll_into_view';
 import { ColumnBuilder } from './column_builder';
 import { expendablePanel } from './expendable_panel';
 import { MeasureSize } from './measure_size';
 import { SliverAppBarDelegate } from './sliver_app_bar_delegate';
+
+jest.mock('../../platform/scroll_into_view', () => ({ scrollIntoView: jest.fn() }));
 
 describe('ColumnBuilder', () => {
   it('builds the items in index order', () => {
@@ -97,6 +100,17 @@ describe('expendablePanel', () => {
     fireEvent.press(screen.getByText('How to apply'));
     fireEvent.press(screen.getByText('How to apply'));
     expect(screen.queryByText('Dab on gently.')).toBeNull();
+  });
+
+  it('brings itself into view each time it opens or closes, not when it first shows', () => {
+    const intoView = jest.mocked(scrollIntoView);
+    intoView.mockClear();
+    render(expendablePanel('Usage', <Text>Twice a day</Text>));
+    expect(intoView).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Usage'));
+    fireEvent.press(screen.getByText('Usage'));
+    expect(intoView).toHaveBeenCalledTimes(2);
+    expect(intoView.mock.calls.map(([view]) => view !== null)).toEqual([true, true]);
   });
 
   it('keeps each section open or closed on its own', () => {

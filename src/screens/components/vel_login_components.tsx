@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, type Ref, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -176,8 +177,14 @@ export interface VelTextFieldProps extends Omit<
   TextInputProps,
   'placeholder' | 'style' | 'secureTextEntry' | 'value' | 'onChangeText'
 > {
-  /** The field's name: its hint while empty, its label above once in use. */
+  /** The field's name: its label above once in use, and its hint while empty unless `hint` is given. */
   label: string;
+  /** The hint inside the empty field, where it is not the label's text. */
+  hint?: string;
+  /** When the hint shows; by default while the field is empty, without focus and not valid. */
+  showHint?: (focused: boolean) => boolean;
+  /** The label's text style; `Design.textFieldHeaderText` by default. */
+  labelStyle?: TextStyle;
   value: string;
   onChangeText: (text: string) => void;
   /** The page's judgement of the entry. */
@@ -197,6 +204,9 @@ export interface VelTextFieldProps extends Omit<
 /** The app's text field: label, field block on its state backing, state icon, error line. */
 export function VelTextField({
   label,
+  hint: hintText = label,
+  showHint,
+  labelStyle,
   value,
   onChangeText,
   state,
@@ -219,7 +229,8 @@ export function VelTextField({
       : focused
         ? tfDropShadowMainColor
         : tfDropShadowNeutralColor;
-  const hint = !focused && value === '' && state !== 'valid' ? label : '';
+  const hintShown = showHint ? showHint(focused) : !focused && value === '' && state !== 'valid';
+  const hint = hintShown ? hintText : '';
   const icon =
     state === 'valid'
       ? getValidatedIcon()
@@ -274,11 +285,18 @@ export function VelTextField({
 
   return (
     <View testID={testID}>
-      {labelShown && (
-        <Text style={[Design.textFieldHeaderText(), styles.sideLine]} testID={`${testID}-label`}>
-          {label}
-        </Text>
-      )}
+      {/* Hidden, the label keeps its place: the field must not move under a tap as focus leaves. */}
+      <Text
+        style={[
+          labelStyle ?? Design.textFieldHeaderText(),
+          styles.sideLine,
+          !labelShown && styles.hidden,
+        ]}
+        aria-hidden={!labelShown}
+        testID={`${testID}-label`}
+      >
+        {label}
+      </Text>
       {shakeRef === undefined ? (
         block
       ) : (
@@ -294,6 +312,10 @@ export function VelTextField({
     </View>
   );
 }
+
+// A browser draws its focus ring with an `auto` outline, which ignores a width of 0: only the
+// web's own "none" style turns it off.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 const styles = StyleSheet.create({
   backingBox: {
@@ -316,6 +338,7 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     minWidth: 0,
     outlineWidth: 0,
+    ...noFocusRing,
   },
   noSuffix: { width: 0 },
   errorIcon: { width: 26, height: 26 },
@@ -340,4 +363,5 @@ const styles = StyleSheet.create({
   field: { ...tfFieldLayer, backgroundColor: white },
   suffix: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   sideLine: { marginLeft: 36, marginTop: 16, marginBottom: 8 },
+  hidden: { opacity: 0 },
 });

@@ -88,16 +88,40 @@ describe('DatePickerDialog size', () => {
   const original = Dimensions.get('window');
   afterEach(() => act(() => Dimensions.set({ window: original })));
 
+  const dialogSize = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('date-picker-dialog').props.style);
+    return { width: style.width as number, height: style.height as number };
+  };
+
   it.each([
-    ['portrait at text scale 1.0', 390, 800, 1, 330, 398.5],
-    ['portrait at text scale 2.0, as at the cap', 500, 800, 2, 429, 518],
-    ['landscape at text scale 1.0', 800, 390, 1, 496, 266.2],
+    ['portrait', 390, 800, 1, 330, 398.5],
+    // the app's text stays at 1.0 whatever the phone's setting, and so does the dialog
+    ['portrait on a phone set to text scale 2.0', 500, 800, 2, 330, 398.5],
+    ['landscape', 800, 390, 1, 496, 266.2],
   ])('is sized for %s', (_, width, height, fontScale, dialogWidth, dialogHeight) => {
     act(() => Dimensions.set({ window: { width, height, fontScale, scale: 2 } }));
     render(<DatePickerDialog {...RANGE} onClose={jest.fn()} />);
-    const style = StyleSheet.flatten(screen.getByTestId('date-picker-dialog').props.style);
-    expect(style.width).toBeCloseTo(dialogWidth, 1);
-    expect(style.height).toBeCloseTo(dialogHeight, 0);
+    expect(dialogSize().width).toBeCloseTo(dialogWidth, 1);
+    expect(dialogSize().height).toBeCloseTo(dialogHeight, 0);
+  });
+
+  it('moves to a new size over 200 ms when the phone turns', () => {
+    jest.useFakeTimers();
+    try {
+      act(() => Dimensions.set({ window: { width: 390, height: 800, fontScale: 1, scale: 2 } }));
+      render(<DatePickerDialog {...RANGE} onClose={jest.fn()} />);
+      act(() => Dimensions.set({ window: { width: 800, height: 390, fontScale: 1, scale: 2 } }));
+      act(() => jest.advanceTimersByTime(100));
+      const halfway = dialogSize();
+      expect(halfway.width).toBeGreaterThan(330);
+      // easing in: less than half of the way at half of the time
+      expect(halfway.width).toBeLessThan((330 + 496) / 2);
+      act(() => jest.advanceTimersByTime(150));
+      expect(dialogSize().width).toBeCloseTo(496, 1);
+      expect(dialogSize().height).toBeCloseTo(266.2, 0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('stays inside the screen margins', () => {

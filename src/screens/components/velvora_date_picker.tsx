@@ -1,5 +1,6 @@
-import { type ReactElement, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import {
+  Animated,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -12,12 +13,16 @@ import {
 import { lightPink, pink, white } from '../../design/colors';
 import { Design } from '../../design/design_styles';
 import { showDialog } from '../../dialogs/dialog_stack';
+import { easeIn } from '../animation/transitions';
 import { calendarDay, enabledDayRule } from './calendar_dates';
 import { useDatePickerTheme } from './date_picker_theme';
 import { VelvoraCalendarDatePicker } from './velvora_calendar_date_picker';
 
 /** Text scale beyond which the dialog stops growing. */
 const TEXT_SCALE_CAP = 1.3;
+/** The app draws its text at this scale whatever the phone's text-size setting (`fixTextScale`). */
+const APP_TEXT_SCALE = 1.0;
+const RESIZE = { duration: 200, easing: easeIn, useNativeDriver: false };
 const PORTRAIT_SIZE = { width: 330, height: 518 };
 const LANDSCAPE_SIZE = { width: 496, height: 346 };
 const SCREEN_MARGIN = { horizontal: 16, vertical: 24 };
@@ -81,10 +86,10 @@ export function DatePickerDialog(props: DatePickerDialogProps) {
   const canConfirm = isEnabled(selectedDate);
 
   return (
-    <View
+    <Animated.View
       style={[
         styles.dialog,
-        useDialogSize(),
+        useAnimatedSize(useDialogSize()),
         { backgroundColor: theme.dialogBackground, borderRadius: theme.dialogRadius },
       ]}
       accessibilityViewIsModal
@@ -112,14 +117,19 @@ export function DatePickerDialog(props: DatePickerDialogProps) {
           onPress={canConfirm ? () => onClose(selectedDate) : undefined}
         />
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
-/** Grows with the text scale up to its cap, and stays inside the screen's margins. */
-function useDialogSize(): { width: number; height: number } {
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** Sized for the app's text scale up to its cap, inside the screen's margins. */
+function useDialogSize(): Size {
   const window = useWindowDimensions();
-  const scale = Math.min(window.fontScale, TEXT_SCALE_CAP);
+  const scale = Math.min(APP_TEXT_SCALE, TEXT_SCALE_CAP);
   const base = window.width > window.height ? LANDSCAPE_SIZE : PORTRAIT_SIZE;
   return {
     width: Math.min(base.width * scale, window.width - 2 * SCREEN_MARGIN.horizontal),
@@ -128,6 +138,23 @@ function useDialogSize(): { width: number; height: number } {
       window.height - 2 * SCREEN_MARGIN.vertical,
     ),
   };
+}
+
+/** Follows `size`, moving to each new one over 200 ms. */
+function useAnimatedSize(size: Size): { width: Animated.Value; height: Animated.Value } {
+  const [animated] = useState(() => ({
+    width: new Animated.Value(size.width),
+    height: new Animated.Value(size.height),
+  }));
+  useEffect(() => {
+    const resize = Animated.parallel([
+      Animated.timing(animated.width, { toValue: size.width, ...RESIZE }),
+      Animated.timing(animated.height, { toValue: size.height, ...RESIZE }),
+    ]);
+    resize.start();
+    return () => resize.stop();
+  }, [animated, size.width, size.height]);
+  return animated;
 }
 
 function DialogButton({

@@ -1,5 +1,13 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getContent } from '../../api/antavo/content_map';
@@ -10,6 +18,8 @@ import { Design } from '../../design/design_styles';
 import { showErrorDialog } from '../../dialogs/dialogs';
 import { logger } from '../../util/logger';
 import { pageRoute, replaceStack } from '../../util/navigation';
+import { animateScroll } from '../animation/scroll_animation';
+import { easeInOut } from '../animation/transitions';
 import { useVelBaseState, type VelBaseState } from '../base/vel_base_state';
 import { velPrimaryWideButton, velSecondaryWideButton } from '../components/vel_button';
 import { velAnswerButton, velAnswerButtonWidth } from '../components/velvora_widgets_tiles';
@@ -19,6 +29,7 @@ import { screen } from '../../util/screen_registry';
 const LABELS = ['All', 'Brows', 'Cheeks', 'Complexion', 'Mascara', 'Pores', 'Treatments'];
 const FAVOURITE_FAILED_CODE = 31;
 const RETURN_DELAY_MS = 300;
+const SCROLL_DOWN = { duration: 500, easing: easeInOut };
 
 /** The tour is over: a new start-up page in place of every route, which finds the member. */
 function returnToStart(): void {
@@ -83,18 +94,45 @@ export function Intro5() {
   const base = useVelBaseState();
   const { top } = useSafeAreaInsets();
   const scrollView = useRef<ScrollView>(null);
+  // where the view stands and how far it can go, for the scroll down to the buttons
+  const extent = useRef({ offset: 0, viewHeight: 0, contentHeight: 0 });
+  const stopScroll = useRef<() => void>(() => undefined);
+  useEffect(() => () => stopScroll.current(), []);
   const [chosen, setChosen] = useState<number | undefined>(undefined);
+
+  const scrollDown = () => {
+    const { offset, viewHeight, contentHeight } = extent.current;
+    if (scrollView.current === null) return;
+    stopScroll.current();
+    stopScroll.current = animateScroll(
+      scrollView.current,
+      'y',
+      offset,
+      Math.max(0, contentHeight - viewHeight),
+      SCROLL_DOWN,
+    );
+  };
 
   // At most one answer; tapping the chosen one clears it. The buttons come into view.
   const actionButtonPress = (index: number) => {
     setChosen((current) => (current === index ? undefined : index));
-    scrollView.current?.scrollToEnd({ animated: true });
+    scrollDown();
   };
 
   return (
     <View style={styles.page} testID="intro-5">
       <ScrollView
         ref={scrollView}
+        scrollEventThrottle={16}
+        onScroll={({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+          extent.current.offset = nativeEvent.contentOffset.y;
+        }}
+        onLayout={({ nativeEvent }: LayoutChangeEvent) => {
+          extent.current.viewHeight = nativeEvent.layout.height;
+        }}
+        onContentSizeChange={(_, height) => {
+          extent.current.contentHeight = height;
+        }}
         contentContainerStyle={[styles.column, { paddingTop: top + 80 }]}
         testID="intro-5-scroll"
       >

@@ -54,6 +54,7 @@ describe('IntroBase', () => {
   let requests: HttpRequest[];
   let restore: () => void;
   let errors: jest.SpyInstance;
+  let scrolls: jest.SpyInstance;
 
   beforeEach(() => {
     // Page transitions run on these timers, so that none finishes after its test.
@@ -64,7 +65,7 @@ describe('IntroBase', () => {
     ({ requests, restore } = recordRequests((request) => answer(request)));
     jest.spyOn(reachability, 'hasConnection').mockResolvedValue(true);
     errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-    scrollPagesWhenAsked();
+    scrolls = scrollPagesWhenAsked();
   });
 
   afterEach(() => {
@@ -83,7 +84,19 @@ describe('IntroBase', () => {
       expect(screen.queryByTestId('intro-header')).toBeNull();
 
       fireEvent.press(screen.getByTestId('intro-next'));
+      act(() => jest.advanceTimersByTime(400));
       expect(headerText()).toBe('Highlights');
+    });
+
+    it('turns to the next page over 400 ms, easing in', () => {
+      renderScreen(<IntroBase />);
+      fireEvent.press(screen.getByTestId('intro-next'));
+      const offset = () => (scrolls.mock.lastCall?.[0] as { x: number } | undefined)?.x ?? 0;
+      act(() => jest.advanceTimersByTime(200));
+      expect(offset()).toBeGreaterThan(0);
+      expect(offset()).toBeLessThan(WIDTH / 2);
+      act(() => jest.advanceTimersByTime(250));
+      expect(offset()).toBe(WIDTH);
     });
 
     it('shows a title without the name mark as it is', () => {
@@ -205,6 +218,24 @@ describe('IntroBase', () => {
       fireEvent.press(screen.getByTestId('velafave-2'));
       expect(tile(2)).not.toBeSelected();
       expect(submit()).toBeDisabled();
+    });
+
+    it('scrolls down to the buttons over 500 ms, easing in and out, when an answer is tapped', () => {
+      openLastPage();
+      const list = screen.getByTestId('intro-5-scroll');
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 600 } },
+      });
+      fireEvent(list, 'contentSizeChange', WIDTH, 1000);
+      fireEvent.press(screen.getByTestId('velafave-3'));
+      const offset = () => (scrolls.mock.lastCall?.[0] as { y: number } | undefined)?.y ?? 0;
+      act(() => jest.advanceTimersByTime(100));
+      // slow at first: a fifth of the time covers well under a fifth of the way
+      expect(offset()).toBeLessThan(400 / 5);
+      act(() => jest.advanceTimersByTime(150));
+      expect(offset()).toBeCloseTo(200, -1);
+      act(() => jest.advanceTimersByTime(300));
+      expect(offset()).toBe(400);
     });
 
     it.each([

@@ -1,10 +1,17 @@
 import type { ScrollView } from 'react-native';
 
+import { animateScroll } from '../animation/scroll_animation';
+import { easeIn } from '../animation/transitions';
+
+const PAGE_TURN = { duration: 400, easing: easeIn };
+
 /** The intro's page view as its pages reach it: where it stands and how to move it on. */
 export class IntroPageController {
   private view: ScrollView | null = null;
   /** The position in pages (1.5 is half-way from page 1 to 2); none before the first scroll. */
   private position: number | undefined;
+  /** Stops the page turn under way, if any. */
+  private stopTurn: () => void = () => undefined;
 
   constructor(private pageWidth: number) {}
 
@@ -28,7 +35,11 @@ export class IntroPageController {
   }
 
   animateToPage(page: number): void {
-    this.view?.scrollTo({ x: page * this.pageWidth, y: 0, animated: true });
+    if (this.view === null) return;
+    // a new turn takes over from where the last one has got to
+    this.stopTurn();
+    const from = (this.position ?? 0) * this.pageWidth;
+    this.stopTurn = animateScroll(this.view, 'x', from, page * this.pageWidth, PAGE_TURN);
   }
 }
 

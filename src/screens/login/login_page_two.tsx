@@ -190,6 +190,7 @@ export function LoginPageTwo({ email, knownAccount }: LoginPageTwoProps) {
       <View style={loginStyles.wide}>
         <VelTextField
           label={getContent('loginPagePassword')}
+          hint="Password"
           value={text}
           onChangeText={onChangeText}
           state={fieldState}

@@ -55,8 +55,14 @@ async function loadClaimedRewards(checkNetwork: () => Promise<boolean>) {
 /** A tab's reload: it starts the tab's loads, with this state's services, and does not await them. */
 export type TabRefresh = (base: MainBaseState) => void;
 
-function runRefresh({ refresh, state }: { refresh: TabRefresh; state?: MainBaseState }): void {
-  if (state !== undefined) refresh(state);
+interface Latest {
+  refresh: TabRefresh;
+  state?: MainBaseState;
+}
+
+/** Runs the tab's refresh; a member change hands it the new member before the tab redraws. */
+function runRefresh({ refresh, state }: Latest, customer = state?.customer): void {
+  if (state !== undefined && customer !== undefined) refresh({ ...state, customer });
 }
 
 /**
@@ -68,13 +74,13 @@ export function useMainBaseState(refresh: TabRefresh): MainBaseState {
   const { showLoading, hideLoading, checkNetwork } = base;
   // the member may change in place, so a counter makes every notification redraw the tab
   const [member, setMember] = useState(() => ({ customer: CustomersAPI.instance.customer, n: 0 }));
-  const latest = useRef<{ refresh: TabRefresh; state?: MainBaseState }>({ refresh });
+  const latest = useRef<Latest>({ refresh });
 
   useEffect(() => {
     const api = CustomersAPI.instance;
     const customerUpdated = () => {
       setMember(({ n }) => ({ customer: api.customer, n: n + 1 }));
-      runRefresh(latest.current);
+      runRefresh(latest.current, api.customer);
     };
     api.addListener(customerUpdated);
     return () => api.removeListener(customerUpdated);

@@ -98,7 +98,8 @@ describe('the tab page frame', () => {
       CustomersAPI.instance.notifyListeners();
     });
     expect(screen.getByTestId('header-card').props['aria-label']).toBe('Roamelle');
-    expect(onRefresh).toHaveBeenCalledTimes(2);
+    // each refresh already sees the member it runs for
+    expect(onRefresh.mock.calls.map(([base]) => base.customer.firstName)).toEqual(['Bea', 'Bea']);
   });
 
   it('refreshes the tab when the page is pulled down', async () => {

@@ -133,6 +133,8 @@ export function MainTabPage<T>(props: MainTabPageProps<T>) {
             renderItem={renderRow}
             keyExtractor={rowKey}
             stickyHeaderIndices={[HEADER_ROW]}
+            // two screens ahead and behind: a long history costs no more to show than a short one
+            windowSize={5}
             bounces
             alwaysBounceVertical
             style={styles.page}

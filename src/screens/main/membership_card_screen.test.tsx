@@ -13,8 +13,6 @@ import { reachability } from '../../platform/reachability';
 import { logger } from '../../util/logger';
 import { MembershipCardScreen } from './membership_card_screen';
 
-jest.mock('react-native-qrcode-svg', () => jest.fn(() => null));
-
 function member(card: string, id = 'c-demo-0001'): Customer {
   const properties = new CustomerProperties('', '', '', card);
   return new Customer({ id, firstName: 'Ava', lastName: 'Bloom', spendable: 880, properties });
@@ -41,7 +39,6 @@ async function openDialog() {
 
 beforeEach(() => {
   track = jest.spyOn(bloomPlugin, 'trackEvent');
-  jest.mocked(QRCode).mockClear();
 });
 afterEach(() => {
   recorded.restore();
@@ -53,7 +50,7 @@ describe('MembershipCardScreen', () => {
     openCard();
     expect(screen.getByTestId('membership-card')).toHaveTextContent('Ava Bloom');
     expect(screen.getByTestId('membership-card-hearts')).toHaveTextContent('880');
-    expect(jest.mocked(QRCode).mock.lastCall?.[0]).toMatchObject({
+    expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({
       value: 'c-demo-0001',
       size: 100,
       ecl: 'L',
@@ -68,7 +65,7 @@ describe('MembershipCardScreen', () => {
     CustomersAPI.instance.customer = member('1', '');
     renderScreen(<MembershipCardScreen />);
     expect(screen.getByTestId('qr-empty')).toBeOnTheScreen();
-    expect(QRCode).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
   });
 
   it('tracks the screen once when shown, and again each time the dialog leaves it', async () => {

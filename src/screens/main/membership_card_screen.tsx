@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
+  Image,
   ImageBackground,
   Pressable,
   ScrollView,
@@ -80,10 +81,10 @@ export function MembershipCardScreen() {
   const card = pictureFor(customer.cardImageLargerName);
   return (
     <View style={styles.screen} testID="membership-card-screen">
-      <ImageBackground
+      <Image
         source={imageFor(customer.cardBackgroundImageName)}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
       />
       <SafeAreaView style={styles.screen}>
         <View style={styles.titleRow}>
@@ -150,6 +151,8 @@ export function MembershipCardScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // the picture's own size would make the page scrollable in a browser
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   titleRow: { flexDirection: 'row', paddingTop: 24, paddingLeft: 20, paddingRight: 24 },
   title: { width: 260 },
   stretch: { flex: 1 },

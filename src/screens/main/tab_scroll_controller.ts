@@ -22,20 +22,28 @@ export class TabScrollController {
   private readonly listeners: TabScrollListener[] = [];
   private offset = 0;
   private dragging = false;
+  /**
+   * The scrolling is the member's: from a drag (or a browser's wheel) until it stops, the fling
+   * after the drag included. Any other change of the offset, such as the app's own scrolling or a
+   * fling that no drag started, has no direction and moves no bar.
+   */
+  private byMember = false;
   private quiet: ReturnType<typeof setTimeout> | undefined;
 
   /** The props of the scroll view this controller is attached to. */
   readonly scrollViewProps = {
     scrollEventThrottle: 16,
     onScroll: (event: ScrollEvent) => this.scrolled(event.nativeEvent.contentOffset.y),
-    onScrollBeginDrag: () => {
-      this.dragging = true;
-    },
-    onScrollEndDrag: () => {
-      this.dragging = false;
+    onScrollBeginDrag: () => this.dragStarted(),
+    onScrollEndDrag: () => this.dragEnded(),
+    onMomentumScrollEnd: () => this.stopped(),
+    // a browser reports no drags: a finger on the view or a turn of the wheel stands for one
+    onTouchStart: () => this.dragStarted(),
+    onTouchEnd: () => this.dragEnded(),
+    onWheel: () => {
+      this.byMember = true;
       this.waitForQuiet();
     },
-    onMomentumScrollEnd: () => this.stopped(),
   };
 
   addListener(listener: TabScrollListener): void {
@@ -48,11 +56,21 @@ export class TabScrollController {
     this.listeners.length = 0;
   }
 
+  private dragStarted(): void {
+    this.dragging = true;
+    this.byMember = true;
+  }
+
+  private dragEnded(): void {
+    this.dragging = false;
+    this.waitForQuiet();
+  }
+
   private scrolled(offset: number): void {
     const delta = offset - this.offset;
     this.offset = offset;
     this.waitForQuiet();
-    if (delta === 0) return;
+    if (delta === 0 || !this.byMember) return;
     const direction: ScrollDirection = delta > 0 ? 'reverse' : 'forward';
     for (const listener of this.listeners) listener.onScrollDirection(direction);
   }
@@ -66,6 +84,7 @@ export class TabScrollController {
 
   private stopped(): void {
     clearTimeout(this.quiet);
+    this.byMember = false;
     for (const listener of this.listeners) listener.onScrollEnd();
   }
 }

@@ -101,6 +101,7 @@ export function RegPageOne({ totalSteps }: { totalSteps: number }) {
       {mainTitle(getContent('lets_get_you_signed_up'), 320)}
       <VelTextField
         label={getContent('regPageEmail')}
+        hint="Email address"
         value={email}
         onChangeText={setEmail}
         state={emailValid ? 'valid' : 'neutral'}

@@ -54,6 +54,7 @@ export function RegPageTwo({ totalSteps }: { totalSteps: number }) {
       {mainTitle(getContent('regPageTwoIntro'), 320)}
       <VelTextField
         label={getContent('regPageTwoFirstName')}
+        hint="First name"
         value={name}
         onChangeText={onChangeText}
         state={nameValid ? 'valid' : 'neutral'}

@@ -5,6 +5,7 @@ import { renderScreen, stackRouteNames } from '../../../test/render';
 import { sandboxTransport } from '../../../test/sandbox_transport';
 import { Sandbox } from '../../../sandbox/server';
 import type { Fault } from '../../../sandbox/server';
+import { contentMap } from '../../api/antavo/content_map';
 import { CustomersAPI } from '../../api/antavo/customers_api';
 import { LocalAuthAPI } from '../../api/biometrics/local_auth_api';
 import { http, type HttpRequest } from '../../api/http';
@@ -88,6 +89,28 @@ function dialogLines(): string[] {
 
 const withBiometrics = (available: boolean) =>
   jest.spyOn(LocalAuthAPI, 'hasBiometrics').mockResolvedValue(available);
+
+describe('field names', () => {
+  it.each([
+    ['e-mail', () => <RegPageOne totalSteps={3} />, 'regPageEmail', 'reg1-email', 'Email address'],
+    ['name', () => <RegPageTwo totalSteps={3} />, 'regPageTwoFirstName', 'reg2-name', 'First name'],
+  ])(
+    'the %s field hints with its fixed name and labels with the message',
+    (_, page, key, id, hint) => {
+      const message = contentMap[key]!;
+      contentMap[key] = 'Your words';
+      try {
+        renderScreen(page());
+        const input = screen.getByTestId(`${id}-input`);
+        expect(input.props.placeholder).toBe(hint);
+        fireEvent(input, 'focus');
+        expect(screen.getByTestId(`${id}-label`)).toHaveTextContent('Your words');
+      } finally {
+        contentMap[key] = message;
+      }
+    },
+  );
+});
 
 describe('RegPageOne', () => {
   const typeEmail = (text: string) =>

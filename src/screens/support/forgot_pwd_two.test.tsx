@@ -72,6 +72,8 @@ describe('ForgotPwdTwo', () => {
     const label = () => screen.queryByTestId('reset-password-label');
     fireEvent(field(), 'focus');
     expect(label()).toHaveTextContent('Password*');
+    // the hint stays while the field has focus
+    expect(field().props.placeholder).toBe('Password');
     fireEvent.changeText(field(), 'short');
     fireEvent(field(), 'blur');
     expect(label()).toBeNull();

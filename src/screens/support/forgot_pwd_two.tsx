@@ -36,7 +36,6 @@ export function ForgotPwdTwo({ resetToken }: { resetToken: string }) {
   const base = useVelBaseState();
   const stillMounted = useStillMounted();
   const [password, setPassword] = useState('');
-  const [fieldFocused, setFieldFocused] = useState(false);
   const passwordValid = isValidPassword(password);
 
   const resetPassword = async () => {
@@ -72,16 +71,12 @@ export function ForgotPwdTwo({ resetToken }: { resetToken: string }) {
       {resetAppBar(getContent('forgotPwdIntro1'), Design.textNormal())}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {mainTitle(getContent('forgotPwdTwoIntro1'), 280)}
-        <View style={styles.labelLine}>
-          {(fieldFocused || passwordValid) && (
-            <Text style={Design.textNormal()} testID="reset-password-label">
-              {getContent('forgotPwdTwoPassword')}
-            </Text>
-          )}
-        </View>
         <VelTextField
-          label="Password"
-          showLabel={() => false}
+          label={getContent('forgotPwdTwoPassword')}
+          labelStyle={Design.textNormal()}
+          showLabel={(focused) => focused || passwordValid}
+          hint="Password"
+          showHint={() => true}
           value={password}
           onChangeText={setPassword}
           state={passwordValid ? 'valid' : 'neutral'}
@@ -91,8 +86,6 @@ export function ForgotPwdTwo({ resetToken }: { resetToken: string }) {
           autoCorrect={false}
           spellCheck={false}
           autoComplete="new-password"
-          onFocus={() => setFieldFocused(true)}
-          onBlur={() => setFieldFocused(false)}
           testID="reset-password"
         />
         <Text style={[Design.textNormal(), styles.intro]}>{getContent('forgotPwdTwoIntro2')}</Text>
@@ -113,7 +106,6 @@ export function ForgotPwdTwo({ resetToken }: { resetToken: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palePink },
   content: { paddingBottom: 32 },
-  labelLine: { minHeight: 23, marginHorizontal: 36, marginTop: 16, marginBottom: 8 },
   intro: { marginHorizontal: 24, marginTop: 16 },
   buttons: {
     flexDirection: 'row',

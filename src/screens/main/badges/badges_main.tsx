@@ -1,10 +1,206 @@
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getContent } from '../../../api/antavo/content_map';
+import { CustomersAPI } from '../../../api/antavo/customers_api';
+import { palePink, white } from '../../../design/colors';
+import { Design } from '../../../design/design_styles';
+import { showErrorDialog } from '../../../dialogs/dialogs';
+import type { BadgeDatum } from '../../../model/antavo/badge_datum';
+import { BadgesResponse } from '../../../model/antavo/badges_response';
+import { logger } from '../../../util/logger';
+import { velMidGreyFullWidthButton } from '../../components/vel_button';
+import { FilterChoice } from '../../dialog/filter_choice';
+import { showFilterDialog as showLargeFilterDialog } from '../../dialog/large_filter_dialog';
+import { filterButtonText } from '../rewards/rewards_lists';
 import { useMainBaseState } from '../main_base_state';
+import { GridRow, gridRowsOf } from '../tab_grid';
 import { MainTabPage, type TabScreenProps } from '../main_tab_page';
+import { BadgeCell } from './badge_cell';
 
-const nothingToLoad = () => undefined;
+const LOAD_FAILED = 22;
+const CELL_ASPECT = 5 / 7;
 
-/** The Badges tab's page; its badge grid is not built yet. */
-export function BadgesMain({ scrollController }: TabScreenProps) {
-  const base = useMainBaseState(nothingToLoad);
-  return <MainTabPage scrollController={scrollController} base={base} testID="badges-main" />;
+/** The Badges tab's filters, in the order of their choices. */
+export enum BadgeFilterState {
+  all = 'all',
+  earned = 'earned',
+  todo = 'todo',
 }
+
+const FILTERS = [BadgeFilterState.all, BadgeFilterState.earned, BadgeFilterState.todo];
+
+interface BadgeLists {
+  allBadges: BadgeDatum[];
+  earnedBadges: BadgeDatum[];
+  toDoBadges: BadgeDatum[];
+}
+
+const noBadges = (): BadgeLists => ({ allBadges: [], earnedBadges: [], toDoBadges: [] });
+
+function badgeListsFrom(challenges: readonly BadgeDatum[]): BadgeLists {
+  const allBadges = challenges.filter((challenge) => challenge.isBadge);
+  return {
+    allBadges,
+    earnedBadges: allBadges.filter((badge) => badge.isEarned),
+    toDoBadges: allBadges.filter((badge) => !badge.isEarned),
+  };
+}
+
+function listFor(filter: BadgeFilterState, lists: BadgeLists): BadgeDatum[] {
+  if (filter === BadgeFilterState.earned) return lists.earnedBadges;
+  if (filter === BadgeFilterState.todo) return lists.toDoBadges;
+  return lists.allBadges;
+}
+
+class BadgesMainState {
+  lists = noBadges();
+  badgeFilter = BadgeFilterState.all;
+  badgeChoices = FilterChoice.listOf(['All', 'Earned', 'To-do']);
+  /** Counts the loads, so that a late answer of an older one is dropped. */
+  private loads = 0;
+  mounted = true;
+
+  update(changes: Partial<Omit<BadgesMainState, 'loads'>>): void {
+    Object.assign(this, changes);
+  }
+
+  startLoad(): number {
+    return ++this.loads;
+  }
+
+  isLatest(ticket: number): boolean {
+    return this.mounted && ticket === this.loads;
+  }
+}
+
+/** The member's badges as a grid, filtered to all, earned or still to do. */
+export function BadgesMain({ scrollController }: TabScreenProps) {
+  const refreshTab = useRef<() => Promise<void>>(async () => undefined);
+  const base = useMainBaseState(() => {
+    logger.debug('BADGES customer updated');
+    void refreshTab.current();
+  });
+  const { showLoading, hideLoading, getLoaderView, checkNetwork } = base;
+  const [state] = useState(() => new BadgesMainState());
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  const getBadges = useCallback(async () => {
+    if (CustomersAPI.instance.customer.id === '') return;
+    const ticket = state.startLoad();
+    showLoading();
+    try {
+      const response = await CustomersAPI.instance.getCustomerBadges();
+      if (!state.isLatest(ticket)) return;
+      if (response.status !== 200) {
+        logger.error('Error fetching customer badges');
+        hideLoading();
+        void showErrorDialog(LOAD_FAILED);
+        return;
+      }
+      state.update({
+        lists: badgeListsFrom(BadgesResponse.fromJson(JSON.parse(response.body)).data),
+      });
+      hideLoading();
+    } catch (error) {
+      if (!state.isLatest(ticket)) return;
+      hideLoading();
+      logger.error(`Error: Exception getting badges: ${String(error)}`);
+      void showErrorDialog(LOAD_FAILED);
+    }
+  }, [hideLoading, showLoading, state]);
+
+  const refresh = useCallback(async () => {
+    if (!state.mounted) return;
+    if (await checkNetwork()) return;
+    if (CustomersAPI.instance.customer.id === '') return;
+    logger.debug('refresh badges');
+    state.update({ lists: noBadges() });
+    rebuild();
+    void getBadges();
+  }, [checkNetwork, getBadges, state]);
+
+  useEffect(() => {
+    state.update({ mounted: true });
+    return () => {
+      state.update({ mounted: false });
+    };
+  }, [state]);
+
+  // a member change and pull-to-refresh run the latest refresh; the first load starts here
+  useLayoutEffect(() => {
+    refreshTab.current = refresh;
+  });
+  const startRefresh = base.refresh;
+  useEffect(startRefresh, [startRefresh]);
+
+  async function showFilterDialog(): Promise<void> {
+    const choice = await showLargeFilterDialog('Show Badges', state.badgeChoices);
+    if (choice === undefined) return;
+    state.update({
+      badgeFilter: FILTERS[state.badgeChoices.indexOf(choice)] ?? BadgeFilterState.all,
+    });
+    rebuild();
+  }
+
+  const rows = gridRowsOf(listFor(state.badgeFilter, state.lists));
+
+  const section = (
+    <View>
+      <View style={styles.panelTop}>
+        <Text style={[Design.bigPageTitle(), styles.title]}>{getContent('badges_heading')}</Text>
+      </View>
+      <View style={styles.filter}>
+        {velMidGreyFullWidthButton(
+          filterButtonText(state.badgeChoices),
+          () => void showFilterDialog(),
+          { testID: 'badges-filter' },
+        )}
+      </View>
+    </View>
+  );
+
+  return (
+    <MainTabPage
+      scrollController={scrollController}
+      base={base}
+      testID="badges-main"
+      section={section}
+      items={rows}
+      keyExtractor={(row) => row.map((badge) => badge.id).join('+')}
+      renderItem={(row, index) => (
+        <View style={styles.ground}>
+          <GridRow
+            cells={row}
+            aspect={CELL_ASPECT}
+            top={9}
+            first={index === 0}
+            keyOf={(badge) => badge.id}
+            renderCell={(badge) => <BadgeCell badge={badge} />}
+          />
+        </View>
+      )}
+      footer={
+        <View style={styles.footer} testID="badges-footer">
+          {getLoaderView()}
+        </View>
+      }
+      showLoader={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  panelTop: {
+    backgroundColor: white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 8,
+  },
+  title: { textAlign: 'left' },
+  filter: { backgroundColor: palePink, padding: 8, alignItems: 'center' },
+  ground: { backgroundColor: palePink },
+  footer: { flexGrow: 1, backgroundColor: palePink, paddingBottom: 72 },
+});

@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+
+import { SANDBOX_PROFILE } from '../sandbox/profile';
+import { sandboxControl } from '../test/integration/sandbox_control';
+import { expectOnScreen, openApp, type AppSession } from './app_session';
+import {
+  DEMO,
+  expectDialogCode,
+  openPasswordPage,
+  pageInPlace,
+  submitPassword,
+} from './member_steps';
+import { secretsIn } from './secrets';
+
+const MEMBER = 'c-demo-0001';
+
+let session: AppSession;
+let page: Page;
+
+beforeEach(async () => {
+  await sandboxControl.reset();
+  session = await openApp();
+  page = session.page;
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: process.env.E2E_APP_URL,
+  });
+});
+
+afterEach(async () => {
+  expect(session.responses.filter((response) => response.status === 401)).toEqual([]);
+  expect(secretsIn(JSON.stringify(await sandboxControl.journal()))).toEqual([]);
+  expect(secretsIn(session.consoleLines.join('\n'))).toEqual([]);
+  await session?.close();
+});
+
+async function signIn(): Promise<void> {
+  await submitPassword(await openPasswordPage(page, DEMO.email), DEMO.password);
+  await page.getByTestId('velvora-main').waitFor();
+}
+
+/** The badge cells of the Badges tab, in the grid's order. */
+const shownBadges = (): Promise<string[]> =>
+  page
+    .getByTestId('badges-main')
+    .locator('[data-testid^="badge-cell-"]')
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid') ?? ''));
+
+/** The clipboard's text once it is not empty; the copy runs after the tap returns. */
+async function copiedText(): Promise<string> {
+  for (let tries = 0; tries < 50; tries++) {
+    // a text, not a function: the test runner's compiler would rewrite an async function
+    const text = (await page.evaluate('navigator.clipboard.readText()')) as string;
+    if (text !== '') return text;
+    await page.waitForTimeout(100);
+  }
+  return '';
+}
+
+it('opens the refer-a-friend badge and shares the invitation with the member id', async () => {
+  await signIn();
+  await page.getByTestId('tab-badges').tap();
+  await page.getByTestId('badge-cell-b-refer-friend').waitFor();
+  await expect(shownBadges()).resolves.toEqual([
+    'badge-cell-b-first-purchase',
+    'badge-cell-b-review-star',
+    'badge-cell-b-refer-friend',
+    'badge-cell-b-seasonal',
+  ]);
+  await session.screenshot('badges-grid');
+
+  await page.getByTestId('badge-cell-b-refer-friend').tap();
+  const badge = await pageInPlace(page, 'detail-screen');
+  await expect(badge.getByTestId('badge-title').textContent()).resolves.toBe('Bring a Bestie');
+  await expectOnScreen(badge.getByTestId('badge-share'));
+  await badge.getByTestId('badge-share').tap();
+  // Linux Chromium has no share sheet: the invitation is copied instead
+  await expect(copiedText()).resolves.toBe(
+    `Become a Velvora Love! ${SANDBOX_PROFILE.referFriendUrl}?id=${MEMBER}`,
+  );
+  await session.screenshot('badge-refer-friend');
+});
+
+it('shows only the earned badges once the filter says so', async () => {
+  await signIn();
+  await page.getByTestId('tab-badges').tap();
+  await page.getByTestId('badge-cell-b-refer-friend').waitFor();
+  await page.getByTestId('badges-filter').tap();
+  const dialog = page.getByTestId('large-filter-dialog');
+  await expect(dialog.getByText('Show Badges').isVisible()).resolves.toBe(true);
+  await dialog.getByText('Earned', { exact: true }).tap();
+  await dialog.waitFor({ state: 'detached' });
+
+  await expect(page.getByTestId('badges-filter').innerText()).resolves.toBe('FILTER : EARNED');
+  await expect(shownBadges()).resolves.toEqual(['badge-cell-b-first-purchase']);
+  await session.screenshot('badges-earned');
+});
+
+it('shows code 22 when the badges cannot be loaded', async () => {
+  await sandboxControl.fault({
+    path: `/customers/${MEMBER}/activities/challenges`,
+    status: 500,
+    body: '{}',
+  });
+  await signIn();
+  await expectDialogCode(page, 22);
+  await session.screenshot('badges-code-22');
+});

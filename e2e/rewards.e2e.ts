@@ -1,0 +1,172 @@
+import type { Page } from 'playwright-core';
+
+import type { JournalEntry } from '../sandbox/server';
+import { sandboxControl } from '../test/integration/sandbox_control';
+import { expectOnScreen, openApp, type AppSession } from './app_session';
+import {
+  DEMO,
+  expectDialogCode,
+  openPasswordPage,
+  pageInPlace,
+  submitPassword,
+} from './member_steps';
+import { secretsIn } from './secrets';
+import { touchDrag } from './touch_gestures';
+
+const MEMBER = 'c-demo-0001';
+const path = (list: string) => `/customers/${MEMBER}/${list}`;
+
+let session: AppSession;
+let page: Page;
+
+beforeEach(async () => {
+  await sandboxControl.reset();
+  session = await openApp();
+  page = session.page;
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: process.env.E2E_APP_URL,
+  });
+});
+
+afterEach(async () => {
+  // every loyalty request passed the signature check, and no secret showed anywhere
+  expect(session.responses.filter((response) => response.status === 401)).toEqual([]);
+  const journal = JSON.stringify(await sandboxControl.journal());
+  expect(secretsIn(journal)).toEqual([]);
+  expect(secretsIn(session.consoleLines.join('\n'))).toEqual([]);
+  await session?.close();
+});
+
+async function openRewardsTab(): Promise<void> {
+  await submitPassword(await openPasswordPage(page, DEMO.email), DEMO.password);
+  await page.getByTestId('velvora-main').waitFor();
+  await page.getByTestId('tab-rewards').tap();
+  await page.getByTestId('reward-cell-r-lip-oil').waitFor();
+}
+
+const claims = async (): Promise<JournalEntry[]> =>
+  (await sandboxControl.journal()).filter(
+    (entry) => entry.method === 'POST' && entry.path.endsWith('/claim'),
+  );
+
+const clipboardText = () => page.evaluate(() => navigator.clipboard.readText());
+
+async function showView(title: string): Promise<void> {
+  await page.getByRole('tab', { name: title }).tap();
+}
+
+it('claims a reward from the Spend list and copies its new coupon code', async () => {
+  await openRewardsTab();
+  await expectOnScreen(page.getByTestId('reward-cell-r-lip-oil'));
+  await page.getByTestId('reward-cell-r-lip-oil').tap();
+  const reward = await pageInPlace(page, 'detail-screen');
+  await expect(reward.getByTestId('reward-title').textContent()).resolves.toBe('Glow Lip Oil');
+  await expectOnScreen(reward.getByTestId('reward-claim'));
+  await reward.getByTestId('reward-claim').tap();
+
+  await reward.getByTestId('reward-claimed-mark').waitFor();
+  await expect(reward.getByTestId('reward-code').textContent()).resolves.toBe('VLV-100001');
+  await session.screenshot('reward-claimed');
+  await reward.getByTestId('reward-copy').tap();
+  await page.getByText('The voucher code has been copied to your clipboard').waitFor();
+  await expect(clipboardText()).resolves.toBe('VLV-100001');
+  await expect(claims()).resolves.toHaveLength(1);
+
+  // the claim reloads the member, so the tab lists the reward as claimed and the hearts as spent
+  await reward.getByTestId('detail-close').tap();
+  await page.getByTestId('reward-cell-r-lip-oil').getByTestId('claimed-tick').waitFor();
+  await expect(
+    page.getByTestId('rewards-main').getByTestId('header-hearts').innerText(),
+  ).resolves.toBe('630');
+});
+
+it('refuses a reward that costs more hearts than the member has, without asking the service', async () => {
+  await openRewardsTab();
+  await page.getByTestId('reward-cell-r-mascara').tap();
+  const reward = await pageInPlace(page, 'detail-screen');
+  await expectOnScreen(reward.getByTestId('reward-claim'));
+  await reward.getByTestId('reward-claim').tap();
+
+  const dialog = page.getByTestId('general-dialog');
+  await dialog.getByText('Not enough points').waitFor();
+  await expect(dialog.textContent()).resolves.toContain(
+    'You do not have enough points to claim this reward',
+  );
+  await expect(dialog.textContent()).resolves.not.toContain('Code:');
+  await session.screenshot('reward-not-enough-points');
+  await expect(claims()).resolves.toEqual([]);
+});
+
+it('shows the log and the past purchases of the member', async () => {
+  await openRewardsTab();
+  await showView('Log');
+  await page.getByTestId('log-row-ev-001').waitFor();
+  await session.screenshot('rewards-log');
+  await showView('Past Purchases');
+  await page.getByText('Hydra Serum').waitFor();
+  await expect(page.getByText('Night Cream').count()).resolves.toBe(0);
+  await session.screenshot('rewards-purchases');
+});
+
+/** The test ids of the Rewards tab's cells of that kind, in the list's order. */
+const shownCells = (prefix: string): Promise<string[]> =>
+  page
+    .getByTestId('rewards-main')
+    .locator(`[data-testid^="${prefix}-"]`)
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid') ?? ''));
+
+async function chooseFilter(label: string): Promise<void> {
+  await page.getByTestId('rewards-filter').tap();
+  const dialog = page.getByTestId('large-filter-dialog');
+  await dialog.getByText(label, { exact: true }).tap();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+it('narrows the Spend list and the past purchases with their filters', async () => {
+  await openRewardsTab();
+  await chooseFilter('Claimed');
+  await expect(page.getByTestId('rewards-filter').innerText()).resolves.toBe('FILTER : CLAIMED');
+  await page.getByTestId('reward-cell-r-lip-oil').waitFor({ state: 'detached' });
+  await expect(shownCells('reward-cell')).resolves.toEqual([
+    'reward-cell-r-birthday-facial',
+    'reward-cell-r-skin-consult',
+    'reward-cell-r-tote-bag',
+  ]);
+  await session.screenshot('rewards-spend-claimed');
+
+  await showView('Past Purchases');
+  await chooseFilter('Eyes');
+  await page.getByText('Hydra Serum').waitFor({ state: 'detached' });
+  await expect(page.getByText('Volume Mascara').isVisible()).resolves.toBe(true);
+  await expect(page.getByText('Glow Lip Oil').count()).resolves.toBe(0);
+});
+
+it.each([
+  ['Spend', 'activities/rewards', 21, 'reward-cell-r-lip-oil'],
+  ['Earn', 'activities/challenges', 24, 'badge-cell-e-book-treatment'],
+  ['Log', 'events', 27, 'log-row-ev-001'],
+])('a failed %s load (%s) shows code %i and keeps the list', async (view, list, code, kept) => {
+  await openRewardsTab();
+  await showView(view);
+  await page.getByTestId(kept).waitFor();
+  await showView(view === 'Log' ? 'Earn' : 'Log');
+  await sandboxControl.fault({ path: path(list), status: 500, body: '{}' });
+  await showView(view);
+
+  const dialog = await expectDialogCode(page, code);
+  await dialog.getByTestId('dialog-ok').tap();
+  await expect(page.getByTestId(kept).isVisible()).resolves.toBe(true);
+});
+
+it('a failed purchases load on pull-to-refresh shows code 28 and keeps the purchases', async () => {
+  await openRewardsTab();
+  await showView('Past Purchases');
+  await page.getByText('Hydra Serum').waitFor();
+  await sandboxControl.fault({ path: path('transactions'), status: 500, body: '{}' });
+  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 600 }, 20);
+
+  const dialog = await expectDialogCode(page, 28);
+  await session.screenshot('rewards-purchases-code-28');
+  await dialog.getByTestId('dialog-ok').tap();
+  await expect(page.getByText('Hydra Serum').isVisible()).resolves.toBe(true);
+});

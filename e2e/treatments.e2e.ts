@@ -1,0 +1,272 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { sandboxControl } from '../test/integration/sandbox_control';
+import { openApp, type AppSession } from './app_session';
+import {
+  DEMO,
+  expectDialogCode,
+  openPasswordPage,
+  pageInPlace,
+  submitPassword,
+} from './member_steps';
+
+const ACCOUNT = '/v2/SBXACCOUNT1';
+/** The journal keeps the account id, a secret setting, out of the paths it records. */
+const JOURNAL_ACCOUNT = '/v2/[redacted]';
+/** Mill Hill, where the stand-in's geocoder names a place. */
+const PHONE_POSITION = { latitude: 51.6125, longitude: -0.2385 };
+
+let session: AppSession;
+let page: Page;
+let clock: Date;
+
+beforeEach(async () => {
+  await sandboxControl.reset();
+  clock = new Date();
+  session = await openApp('/', {
+    clock,
+    contextOptions: {
+      timezoneId: 'Europe/London',
+      locale: 'en-GB',
+      geolocation: PHONE_POSITION,
+      permissions: ['geolocation'],
+    },
+  });
+  page = session.page;
+});
+
+afterEach(async () => {
+  await session?.close();
+});
+
+const press = (locator: Locator) => locator.tap();
+
+/** Today's three-letter day in London, as the page's pinned clock has it. */
+function londonDay(): string {
+  return new Intl.DateTimeFormat('en-GB', { weekday: 'short', timeZone: 'Europe/London' })
+    .format(clock)
+    .slice(0, 3);
+}
+
+async function bookingRequests(ending: string) {
+  return (await sandboxControl.journal()).filter(
+    (entry) => entry.path.startsWith(JOURNAL_ACCOUNT) && entry.path.endsWith(ending),
+  );
+}
+
+/** Signs the demo member in and opens the Treatments tab, answering the location question. */
+async function openTreatments(answer: 'yes' | 'no'): Promise<Locator> {
+  await submitPassword(await openPasswordPage(page, DEMO.email), DEMO.password);
+  await pageInPlace(page, 'velvora-main');
+  await press(page.getByTestId('tab-treatments'));
+  await press(page.getByTestId(`location-dialog-${answer}`));
+  const tab = page.getByTestId('services-main');
+  await tab.getByTestId('store-101').waitFor();
+  return tab;
+}
+
+const tile = (scope: Locator, id: string) => scope.getByTestId(`store-${id}`);
+
+async function openStore(tab: Locator, id: string): Promise<Locator> {
+  await tile(tab, id).scrollIntoViewIfNeeded();
+  await press(tile(tab, id).getByRole('button'));
+  return pageInPlace(page, 'services-detail');
+}
+
+/** Resolves once the grid's first store is the named one. */
+async function firstStoreIs(name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      document
+        .querySelector('[data-testid="store-grid-row"] [role="button"]')
+        ?.getAttribute('aria-label') === expected,
+    name,
+  );
+}
+
+/** Presses the dialog's OK and waits until it has gone, so that the next tap reaches the page. */
+async function closeDialog(dialog: Locator): Promise<void> {
+  await press(dialog.getByRole('button'));
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function nextOn(step: Locator): Promise<void> {
+  await press(step.getByTestId('booking-next'));
+}
+
+it('lists every store unranked after NO, with the distances the service gave', async () => {
+  const tab = await openTreatments('no');
+  await expect(tile(tab, '101').innerText()).resolves.toContain('0.00 miles');
+  await expect(tile(tab, '107').innerText()).resolves.toContain('1,234.50 miles');
+  const lists = await bookingRequests('/venues');
+  expect(lists.map((entry) => entry.query)).toEqual(['']);
+  await session.screenshot('treatments-unranked');
+});
+
+it('finds the stores near a typed postcode; an unknown place shows its dialog without a code', async () => {
+  const tab = await openTreatments('no');
+  const field = tab.getByTestId('store-search-input');
+  await field.fill('CR0 1TY');
+  await field.press('Enter');
+  await firstStoreIs('Velvora Croydon');
+  const located = await bookingRequests('/venues');
+  expect(new URLSearchParams(located.at(-1)?.query).get('latitude')).toBe('51.3762');
+  await expect(field.inputValue()).resolves.toBe('CR0 1TY');
+
+  await field.fill('Atlantis');
+  await field.press('Enter');
+  const dialog = page.getByTestId('general-dialog');
+  await dialog.waitFor();
+  await expect(dialog.innerText()).resolves.toContain("We can't find that place, sorry");
+  await expect(dialog.innerText()).resolves.not.toContain('Code:');
+});
+
+it('finds the stores near the phone after YES, and names its place', async () => {
+  await openTreatments('yes');
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="store-search-input"]') as HTMLInputElement | null)
+        ?.value === 'London',
+  );
+  const located = await bookingRequests('/venues');
+  expect(new URLSearchParams(located.at(-1)?.query).get('latitude')).toBe('51.6125');
+  await firstStoreIs('Velvora Brent Cross');
+});
+
+it("shows a store's hours, address and treatments, and the codes of BOOK HERE and a failed load", async () => {
+  const tab = await openTreatments('no');
+  const detail = await openStore(tab, '101');
+  const hours = detail.getByTestId('venue-hours');
+  const today = londonDay();
+  await expect(hours.innerText()).resolves.toMatch(
+    new RegExp(`^${today} \\d\\d:\\d\\d-\\d\\d:\\d\\d`),
+  );
+  await expect(detail.getByTestId('venue-address').innerText()).resolves.toBe(
+    '21 Long Acre\nCovent Garden\nGreater London\nLondon\nWC2E 9LY',
+  );
+  await press(detail.getByTestId('venue-treatments').getByRole('button').first());
+  await expect(detail.getByTestId('services-column').innerText()).resolves.toBe(
+    'Signature Glow Facial\nBrow Sculpt & Tint\nLash Lift\nSkin Consultation',
+  );
+  await session.screenshot('store-detail');
+  await press(detail.getByTestId('detail-close'));
+  await detail.waitFor({ state: 'detached' });
+
+  const popUp = await openStore(tab, '107');
+  await press(popUp.getByTestId('venue-book-here'));
+  await closeDialog(await expectDialogCode(page, 38));
+  await press(popUp.getByTestId('detail-close'));
+  await popUp.waitFor({ state: 'detached' });
+
+  await sandboxControl.fault({ path: `${ACCOUNT}/venues/102/products`, status: 500 });
+  await openStore(tab, '102');
+  await expectDialogCode(page, 39);
+});
+
+it('walks treatment, add-ons and advisor to the loaded slot calendar; Back pops one step', async () => {
+  const tab = await openTreatments('no');
+  const detail = await openStore(tab, '101');
+  await press(detail.getByTestId('venue-book-here'));
+  const treatment = await pageInPlace(page, 'services-explore');
+  await expect(treatment.getByTestId('booking-next').isDisabled()).resolves.toBe(true);
+  await press(treatment.getByTestId('treatment-prod-glow-facial'));
+  await expect(treatment.getByTestId('booking-next').isEnabled()).resolves.toBe(true);
+  await nextOn(treatment);
+
+  const addOns = await pageInPlace(page, 'services-recommends');
+  await press(addOns.getByTestId('add-on-addon-led-mask'));
+  await press(addOns.getByTestId('add-on-addon-hand-massage'));
+  await nextOn(addOns);
+
+  const advisor = await pageInPlace(page, 'select-advisor');
+  await press(advisor.getByTestId('advisor-staff-ruby'));
+  await nextOn(advisor);
+  await pageInPlace(page, 'choose-appointment');
+  await session.screenshot('wizard-date-step');
+
+  const pages = await bookingRequests('/slots-calendar');
+  expect(pages.length).toBeGreaterThan(1);
+  expect(pages[0]?.path).toBe(
+    `${JOURNAL_ACCOUNT}/venues/101/products/prod-glow-facial/slots-calendar`,
+  );
+  expect(pages[0]?.query).toBe(
+    'staffId=staff-ruby&limit=42&addOnIds=addon-led-mask,addon-hand-massage',
+  );
+  expect([...new URLSearchParams(pages[1]?.query).keys()]).toEqual([
+    'staffId',
+    'limit',
+    'cursor',
+    'addOnIds',
+  ]);
+
+  await page.goBack();
+  await page.getByTestId('choose-appointment').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('select-advisor').isVisible()).resolves.toBe(true);
+  await page.goBack();
+  await page.getByTestId('select-advisor').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('services-recommends').isVisible()).resolves.toBe(true);
+});
+
+it('skips the add-on step for a treatment without add-ons; the calendar then asks for none', async () => {
+  const tab = await openTreatments('no');
+  await press((await openStore(tab, '101')).getByTestId('venue-book-here'));
+  const treatment = await pageInPlace(page, 'services-explore');
+  await press(treatment.getByTestId('treatment-prod-skin-consult'));
+  await nextOn(treatment);
+  const advisor = await pageInPlace(page, 'select-advisor');
+  await expect(page.getByTestId('services-recommends').count()).resolves.toBe(0);
+
+  // an advisor with no day at all, one with days but no slot, then one with slots
+  await press(advisor.getByTestId('advisor-staff-olive'));
+  await nextOn(advisor);
+  await closeDialog(await expectDialogCode(page, 36));
+  await press(advisor.getByTestId('advisor-staff-nia'));
+  await nextOn(advisor);
+  const noSlots = page.getByTestId('general-dialog');
+  await expect(noSlots.innerText()).resolves.toContain(
+    'Sorry, this advisor has no slots available.',
+  );
+  await expect(noSlots.innerText()).resolves.not.toContain('Code:');
+  await closeDialog(noSlots);
+  await press(advisor.getByTestId('advisor-staff-amara'));
+  await nextOn(advisor);
+  await pageInPlace(page, 'choose-appointment');
+  const pages = await bookingRequests('/slots-calendar');
+  expect(pages.every((entry) => !entry.query.includes('addOnIds'))).toBe(true);
+});
+
+it.each([
+  ['the add-ons answer 500', { path: '/add-ons', status: 500 }, 311],
+  // the browser sends a dropped request again a few times before it gives up
+  ['the add-ons request gets no answer', { path: '/add-ons', drop: true, times: 10 }, 311],
+  ['the advisors answer 500', { path: '/staff', status: 500 }, 37],
+  ['the first calendar page answers 503', { path: '/slots-calendar', status: 503 }, 36],
+])('shows the code when %s', async (_, fault, code) => {
+  const tab = await openTreatments('no');
+  await press((await openStore(tab, '101')).getByTestId('venue-book-here'));
+  const treatment = await pageInPlace(page, 'services-explore');
+  await press(treatment.getByTestId('treatment-prod-skin-consult'));
+  const path = `${ACCOUNT}/venues/101/products/prod-skin-consult${fault.path}`;
+  await sandboxControl.fault({ ...fault, path });
+  await nextOn(treatment);
+  if (code === 36) {
+    const advisor = await pageInPlace(page, 'select-advisor');
+    await press(advisor.getByTestId('advisor-staff-amara'));
+    await nextOn(advisor);
+  }
+  await expectDialogCode(page, code);
+  await expect(page.getByTestId('vel-spinner').count()).resolves.toBe(0);
+});
+
+it('shows "No staff available, sorry" when nobody gives the treatment', async () => {
+  const tab = await openTreatments('no');
+  await press((await openStore(tab, '104')).getByTestId('venue-book-here'));
+  const treatment = await pageInPlace(page, 'services-explore');
+  await press(treatment.getByTestId('treatment-prod-henna-brows'));
+  await nextOn(treatment);
+  const addOns = await pageInPlace(page, 'services-recommends');
+  await nextOn(addOns);
+  const dialog = page.getByTestId('general-dialog');
+  await expect(dialog.innerText()).resolves.toContain('No staff available, sorry');
+  await expect(dialog.innerText()).resolves.not.toContain('Code:');
+});
