@@ -1,6 +1,7 @@
 import { PlacesClient } from '../../../../api/places/places_api';
 import { http, HttpResponse, type HttpRequest } from '../../../../api/http';
 import { PlaceTerm, Prediction } from '../../../../model/places/places_response';
+import { logger } from '../../../../util/logger';
 import { TextEditingController } from '../../../../util/text_controller';
 import { doSearch, placesSearch, type SearchState, sortedPredictions } from './places_search';
 
@@ -56,6 +57,7 @@ beforeEach(() => {
 afterEach(() => {
   restore();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 function start() {
@@ -138,6 +140,18 @@ describe('the places query flow', () => {
     pending[0]?.fail();
     await jest.advanceTimersByTimeAsync(0);
     expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('never logs the request, which carries the key', async () => {
+    const lines = (['debug', 'info', 'warning', 'error'] as const).map((level) =>
+      jest.spyOn(logger, level).mockImplementation(() => undefined),
+    );
+    const { type } = start();
+    await type('SW1A', 300);
+    pending[0]?.fail();
+    await jest.advanceTimersByTimeAsync(0);
+    const logged = lines.flatMap((spy) => spy.mock.calls.map((call) => String(call[0])));
+    expect(logged.filter((line) => line.includes(KEY))).toEqual([]);
   });
 
   it('closing the overlay gives the running search up', async () => {
