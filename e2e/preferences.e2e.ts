@@ -243,6 +243,15 @@ describe('permissions', () => {
 });
 
 describe('preferences', () => {
+  /** Back from the preferences to the tab shell: the design its membership header shows. */
+  async function headerCard(): Promise<string | null> {
+    await tap(page.getByTestId('preferences-home').getByTestId('back-link'));
+    await page.getByTestId('preferences-home').waitFor({ state: 'detached' });
+    await tap(page.getByTestId('settings-home').getByTestId('back-link'));
+    await page.getByTestId('settings-home').waitFor({ state: 'detached' });
+    return page.getByTestId('header-card').first().getAttribute('aria-label');
+  }
+
   const title = (preferences: Locator, card: string) =>
     preferences.getByTestId(`preferences-${card}-title`).innerText();
 
@@ -263,6 +272,7 @@ describe('preferences', () => {
       { velafave_id: '4' },
       { membership_card_id: '3' },
     ]);
+    await expect(headerCard()).resolves.toBe('Verdelle');
   });
 
   it('keeps the old favourite and card design when the service fails', async () => {
@@ -284,5 +294,6 @@ describe('preferences', () => {
     await tap(page.getByTestId('membership-card-dialog-close'));
     await page.getByTestId('membership-card-dialog').waitFor({ state: 'detached' });
     await expect(title(preferences, 'card')).resolves.toBe('Pirouna');
+    await expect(headerCard()).resolves.toBe('Pirouna');
   });
 });
