@@ -11,6 +11,41 @@ function settingsFromEnv(): Record<SettingName, string> {
   ) as Record<SettingName, string>;
 }
 
+/** A build setting that only the native projects take; undefined when unset. */
+function buildSetting(name: string): string | undefined {
+  const value = process.env[name]?.trim();
+  return value ? value : undefined;
+}
+
+const APP_ID = 'com.velvora.loves';
+
+/**
+ * Native settings of the push and engagement SDKs. Firebase's plugin fails a prebuild without its
+ * file, so it is added only when the file is given; pushes go through Firebase on Android only.
+ */
+function phoneSdkSettings(): Pick<ExpoConfig, 'plugins'> & {
+  ios: NonNullable<ExpoConfig['ios']>;
+  android: NonNullable<ExpoConfig['android']>;
+} {
+  const googleServicesFile = buildSetting('ANDROID_GOOGLE_SERVICES_FILE');
+  const appGroup = buildSetting(SETTING_ENV.iosAppGroupId);
+  return {
+    ios: {
+      bundleIdentifier: buildSetting('IOS_BUNDLE_ID') ?? APP_ID,
+      buildNumber: '1',
+      ...(appGroup
+        ? { entitlements: { 'com.apple.security.application-groups': [appGroup] } }
+        : {}),
+    },
+    android: {
+      package: buildSetting('ANDROID_PACKAGE') ?? APP_ID,
+      versionCode: 1,
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+    },
+    plugins: googleServicesFile ? ['./plugins/with_android_firebase'] : [],
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velvora Loves',
@@ -19,8 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   scheme: 'velvora',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.velvora.loves', buildNumber: '1' },
-  android: { package: 'com.velvora.loves', versionCode: 1 },
+  ...phoneSdkSettings(),
   web: { bundler: 'metro', output: 'single' },
   extra: { settings: settingsFromEnv() },
 });

@@ -9,6 +9,14 @@ import { App } from './src/screens/app';
 
 /** The entry point. Nothing here is awaited: the first page may start before these are done. */
 function main(): void {
+  // Android takes pushes through Firebase, whose default app must be up first; the branch is
+  // left out of the other platforms' bundles
+  if (process.env.EXPO_OS === 'android') {
+    const { startFirebaseApp } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./src/platform/firebase_app') as typeof import('./src/platform/firebase_app');
+    startFirebaseApp();
+  }
   holdSplash();
   lockPortrait();
   void BloomHelper.instance.configureExponea();

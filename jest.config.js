@@ -2,6 +2,13 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-svg|react-native-toast-message|react-native-qrcode-svg))',
 ];
 
+// Tests run as an ios phone, yet keep our recording forms of the SDK layers; a test of a phone
+// form imports its file by its full name.
+const recordingLayers = {
+  '^(\\.\\.?/)+(src/)?platform/(engagement_sdk|push_messaging)$': '<rootDir>/src/platform/$3.ts',
+  '^(\\.\\.?/)+(src/)?platform/store_upgrade$': '<rootDir>/src/platform/store_upgrade.tsx',
+};
+
 const common = {
   rootDir: '.',
   transformIgnorePatterns,
@@ -18,6 +25,7 @@ module.exports = {
       ...common,
       displayName: 'unit',
       preset: 'jest-expo',
+      moduleNameMapper: recordingLayers,
       setupFiles: ['<rootDir>/test/setup.ts'],
       testMatch: [
         '<rootDir>/src/**/*.test.{ts,tsx}',
@@ -50,6 +58,7 @@ module.exports = {
       ...common,
       displayName: 'bench',
       preset: 'jest-expo',
+      moduleNameMapper: recordingLayers,
       setupFiles: ['<rootDir>/test/setup.ts'],
       testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
     },
