@@ -18,6 +18,7 @@ export const SANDBOX_PROFILE = {
   bookingAccountId: 'SBXACCOUNT1',
   placesApiKey: 'SBX-places-key-0000000000000000000000000',
   referFriendUrl: 'https://www.velvora.test/refer/',
+  placesAndroidCertSha1: '5E:8F:16:06:2E:A3:CD:2C:4A:0D:54:78:76:BA:A6:F3:8C:AB:F6:25',
 } as const;
 
 /** Build settings (environment variable names to values) for an app talking to the stand-in at `host` ("127.0.0.1:8787"). */
@@ -43,6 +44,7 @@ export function appEnvFor(host: string): Record<string, string> {
     BOOKING_ACCOUNT_ID: SANDBOX_PROFILE.bookingAccountId,
     PLACES_API_BASE: origin,
     PLACES_API_KEY: SANDBOX_PROFILE.placesApiKey,
+    PLACES_ANDROID_CERT_SHA1: SANDBOX_PROFILE.placesAndroidCertSha1,
     DEV_HTTP_LOOPBACK: '1',
     GEOCODING_BASE_URL: `${origin}/geocoding`,
     REFER_FRIEND_URL: SANDBOX_PROFILE.referFriendUrl,

@@ -5,6 +5,7 @@ import { GeocodingService } from './geocoding/geocoding_service';
 import { Account } from './loyalty/account';
 import { Activities } from './loyalty/activities';
 import { LoyaltyService } from './loyalty/loyalty_service';
+import { PlacesService } from './places/places_service';
 import type { SandboxService } from './service';
 
 /** Every stand-in service of one run. */
@@ -18,5 +19,6 @@ export function createServices(): SandboxService[] {
     new BookingService(),
     new ContentService(),
     new GeocodingService(),
+    new PlacesService(),
   ];
 }

@@ -21,6 +21,7 @@ export const TEST_SETTINGS: Settings = {
   bookingAccountId: 'ACCOUNT0001',
   placesApiBase: 'https://places.test',
   placesApiKey: 'P'.repeat(39),
+  placesAndroidCertSha1: 'AB:'.repeat(19) + 'CD',
   devHttpLoopback: '',
   geocodingBaseUrl: 'https://geocoding.test',
   referFriendUrl: 'https://www.velvora.test/refer/',

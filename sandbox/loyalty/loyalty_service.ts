@@ -35,7 +35,7 @@ export class LoyaltyService implements SandboxService {
     return this.members.byId(request.params['id'] ?? '') ?? loyaltyError(404, 'Customer not found');
   }
 
-  register({ signed, open }: ServiceRouters): void {
+  register({ signed, open, control }: ServiceRouters): void {
     // The origin answers at its root without a signature; the app's reachability probe asks there.
     open.add('HEAD', '/', () => ({ status: 200, body: '' }));
     signed
@@ -44,6 +44,16 @@ export class LoyaltyService implements SandboxService {
         this.withMember(request, (member) => json(200, member.customer)),
       )
       .post('/events', (request) => this.event(request));
+    // a test seeds a member's properties, as a profile event would have left them
+    control.post('/__sandbox/members/:id/properties', (request) =>
+      this.withMember(request, (member) => {
+        const given = bodyJson(request);
+        if (typeof given !== 'object' || given === null || Array.isArray(given))
+          return json(400, { error: 'properties must be an object' });
+        member.customer.properties = { ...member.customer.properties, ...given };
+        return json(200, member.customer.properties);
+      }),
+    );
   }
 
   withMember(
@@ -81,13 +91,12 @@ export class LoyaltyService implements SandboxService {
       return loyaltyError(400, '"data" must be an object');
     }
     const data = event.data as Record<string, unknown>;
+    if ('password' in data || 'confirm_password' in data) return this.passwordChange(member, data);
     const refusal = this.refusalOf(data);
     if (refusal) return loyaltyError(400, refusal);
     const properties = (member.customer.properties ??= {});
     for (const [key, value] of Object.entries(data)) {
-      if (key === 'password') member.password = value as string;
-      else if (key === 'confirm_password') continue;
-      else if (CUSTOMER_KEYS.has(key)) member.customer[key] = value;
+      if (CUSTOMER_KEYS.has(key)) member.customer[key] = value;
       else properties[key] = value;
     }
     // the service answers a profile event with the member as it now stands
@@ -98,9 +107,16 @@ export class LoyaltyService implements SandboxService {
     const wrong = Object.entries(data).find(
       ([, value]) => typeof value !== 'string' && typeof value !== 'boolean',
     );
-    if (wrong) return `"${wrong[0]}" must be a string or a boolean`;
-    if ('password' in data && data['password'] !== data['confirm_password'])
-      return 'Passwords do not match';
-    return undefined;
+    return wrong && `"${wrong[0]}" must be a string or a boolean`;
+  }
+
+  /** A new password travels alone, as a non-empty string with the same confirmation. */
+  private passwordChange(member: MemberRecord, data: Record<string, unknown>): SandboxResponse {
+    const { password, confirm_password: confirmation } = data;
+    if (Object.keys(data).length !== 2 || typeof password !== 'string' || password === '')
+      return loyaltyError(400, 'A password change takes "password" and "confirm_password" alone');
+    if (password !== confirmation) return loyaltyError(400, 'Passwords do not match');
+    member.password = password;
+    return json(200, member.customer);
   }
 }

@@ -16,6 +16,8 @@ export interface HttpRequest {
   /** Sent in this order. */
   headers?: Readonly<Record<string, string>>;
   body?: string;
+  /** Gives the request up; the transport then fails it. */
+  signal?: AbortSignal;
 }
 
 export type Transport = (request: HttpRequest) => Promise<HttpResponse>;
@@ -25,6 +27,7 @@ async function fetchTransport(request: HttpRequest): Promise<HttpResponse> {
     method: request.method,
     headers: request.headers && platformHeaders(request.headers),
     body: request.body === undefined || request.method === 'GET' ? undefined : request.body,
+    signal: request.signal,
   });
   return new HttpResponse(response.status, await response.text());
 }

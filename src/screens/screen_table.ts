@@ -21,6 +21,9 @@ import { RegPageOne } from './registration/reg_page_one';
 import { RegPageThree } from './registration/reg_page_three';
 import { RegPageTwo } from './registration/reg_page_two';
 import { TouchIdOption } from './registration/touch_id_option';
+import { PermissionsHome } from './settings/permissions/permissions_home';
+import { PreferencesHome } from './settings/preferences/preferences_home';
+import { ProfileHome } from './settings/profile/profile_home';
 import { SettingsHome } from './settings/settings_home';
 import { TermsArticleScreen } from './settings/terms_article_screen';
 import { ForgotPwdOne } from './support/forgot_pwd_one';
@@ -60,6 +63,9 @@ export const screenTable = {
   // settings and profile
   SettingsHome,
   TermsArticleScreen,
+  ProfileHome,
+  PermissionsHome,
+  PreferencesHome,
 };
 
 type Table = typeof screenTable;

@@ -30,3 +30,12 @@ export function screen<N extends ScreenName>(name: N, ...[props]: PropsArgument<
   if (component === undefined) throw new Error(`No screen "${name}" is registered`);
   return createElement(component as ComponentType<object>, props ?? {});
 }
+
+/**
+ * The element of a screen that another branch of work may not have registered yet; undefined
+ * while no screen of that name is.
+ */
+export function screenIfRegistered(name: string, props: object = {}): ReactElement | undefined {
+  const component = screens.get(name);
+  return component && createElement(component as ComponentType<object>, props);
+}

@@ -1,5 +1,6 @@
 import { recordRequests } from '../../../test/recording_transport';
 import { Customer, CustomerProperties } from '../../model/customer';
+import { logger } from '../../util/logger';
 import { http, HttpResponse, type HttpRequest } from '../http';
 import { CustomersAPI } from './customers_api';
 
@@ -123,6 +124,37 @@ describe('CustomersAPI requests', () => {
   ])('%s update posts exactly its body to /events', async (_name, call, body) => {
     await call();
     expect(last()).toMatchObject({ method: 'POST', url: `${HOST}/events`, body });
+  });
+
+  it.each([
+    [
+      'profile',
+      () =>
+        api.updateCustomerProfile(
+          'c-1',
+          new Map([
+            ['last_name', 'Quill'],
+            ['birth_date', '1988-03-05'],
+            ['mobile_phone', '+447700900999'],
+            ['allergies', 'Lanolin'],
+          ]),
+        ),
+      ['Quill', '1988-03-05', '+447700900999', 'Lanolin'],
+    ],
+    [
+      'details',
+      () => api.updateCustomerDetails('c-1', { firstName: 'Ivy', mobile: '+447700900998' }),
+      ['Ivy', '+447700900998'],
+    ],
+    ['password', () => api.updateCustomerPassword('c-1', 'Secret-2026'), ['Secret-2026']],
+  ])('logs no value of a %s update', async (_name, call, values) => {
+    const lines: unknown[] = [];
+    for (const level of ['debug', 'info', 'warning', 'error'] as const)
+      jest.spyOn(logger, level).mockImplementation((line) => void lines.push(line));
+    await call();
+    const written = lines.map(String).join('\n');
+    for (const value of values) expect(written).not.toContain(value);
+    jest.restoreAllMocks();
   });
 
   it('claims a reward with an empty body, then refreshes the member', async () => {

@@ -224,7 +224,7 @@ export class CustomersAPI extends ChangeNotifier {
 
   private postProfile(customerId: string, data: JsonData): Promise<HttpResponse> {
     const body = this.profileBody(customerId, data);
-    // The values are the member's own details: only their names go to the log.
+    // the member's details stay out of the log: only which ones change
     logger.debug(`Profile event: ${Object.keys(data).join(', ')}`);
     return this.post('/events', body);
   }

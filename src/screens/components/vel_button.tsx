@@ -1,6 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  type PressableProps,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+} from 'react-native';
 
 import {
   type Color,
@@ -74,6 +80,10 @@ export interface VelButtonProps {
   buttonStyle: VelButtonStyle;
   /** Absent: the button is disabled. */
   onPress?: () => void;
+  /** When a press starts, before it is let go. */
+  onPressIn?: () => void;
+  /** When a press ends, let go or given up. */
+  onPressOut?: () => void;
   testID?: string;
   accessibilityLabel?: string;
   /** Icon buttons sit flush in their 40-point square. */
@@ -81,10 +91,15 @@ export interface VelButtonProps {
   children: ReactNode;
 }
 
+// A press start told at once: react-native-web would otherwise wait 50 ms after the pointer.
+const PRESS_IN_AT_ONCE = { delayPressIn: 0, unstable_pressDelay: 0 } as Partial<PressableProps>;
+
 /** The flat, rounded button every helper below builds on; its parent decides its alignment. */
 export function VelButton({
   buttonStyle,
   onPress,
+  onPressIn,
+  onPressOut,
   testID,
   accessibilityLabel,
   flush = false,
@@ -100,6 +115,9 @@ export function VelButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
+      onPressIn={disabled ? undefined : onPressIn}
+      onPressOut={disabled ? undefined : onPressOut}
+      {...(onPressIn === undefined ? {} : PRESS_IN_AT_ONCE)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={({ pressed }) => [
@@ -132,17 +150,25 @@ export interface ButtonOptions {
   testID?: string;
 }
 
+/** For a page that must know when a press starts and ends, not only that it happened. */
+interface PressPhases {
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+}
+
 function labelButton(
   buttonStyle: VelButtonStyle,
   labelColor: Color,
   label: string,
   onPress: (() => void) | undefined,
-  { testID }: ButtonOptions,
+  { testID, onPressIn, onPressOut }: ButtonOptions & PressPhases,
 ): ReactElement {
   return (
     <VelButton
       buttonStyle={buttonStyle}
       onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
       testID={testID}
       accessibilityLabel={label}
     >
@@ -161,10 +187,14 @@ export function velPrimaryWideButton(
     enabled = true,
     width = WIDE,
     testID,
-  }: ButtonOptions & { enabled?: boolean; width?: number } = {},
+    onPressIn,
+    onPressOut,
+  }: ButtonOptions & PressPhases & { enabled?: boolean; width?: number } = {},
 ): ReactElement {
   return labelButton(getPrimaryButtonStyle(width), white, label, enabled ? onPress : undefined, {
     testID,
+    onPressIn,
+    onPressOut,
   });
 }
 

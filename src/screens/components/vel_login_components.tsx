@@ -10,6 +10,7 @@ import {
   type TextInputProps,
   type TextStyle,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import {
@@ -36,6 +37,19 @@ const TAP_HIGHLIGHT = argbToColor(0x66999999);
  * The backing box under a field; its colour shows the field's state: dark grey (focused) gives a
  * mid grey box on a dark grey strip, any other colour fills both. It fills the field block.
  */
+/** Where a field's input and icons lie over its backing box, clear of the strip. */
+export const tfFieldLayer = {
+  position: 'absolute',
+  left: 0.5,
+  top: 0.5,
+  right: 0.5,
+  bottom: 3,
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderRadius: 5,
+  overflow: 'hidden',
+} as const satisfies ViewStyle;
+
 export function tfBackgroundContainer(color: Color): ReactElement {
   const box = color === darkGrey ? midGrey : color;
   return (
@@ -346,18 +360,7 @@ const styles = StyleSheet.create({
   },
   segment: { flex: 1, height: 5 },
   fieldBlock: { height: 52, marginHorizontal: 24 },
-  field: {
-    position: 'absolute',
-    left: 0.5,
-    top: 0.5,
-    right: 0.5,
-    bottom: 3,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: white,
-    borderRadius: 5,
-    overflow: 'hidden',
-  },
+  field: { ...tfFieldLayer, backgroundColor: white },
   suffix: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   sideLine: { marginLeft: 36, marginTop: 16, marginBottom: 8 },
   hidden: { opacity: 0 },

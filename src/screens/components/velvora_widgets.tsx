@@ -43,7 +43,7 @@ export function velSalutationRow(greeting: string): ReactElement {
       <View style={styles.greeting}>{topTitleText(greeting)}</View>
       <View style={styles.stretch} />
       <Pressable
-        onPress={() => void push(pageRoute(screen('SettingsHome', { text: '' })))}
+        onPress={() => void push(pageRoute(screen('SettingsHome')))}
         accessibilityRole="button"
         accessibilityLabel="Settings"
         testID="settings-button"

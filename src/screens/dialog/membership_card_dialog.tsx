@@ -20,6 +20,8 @@ export interface MembershipCardDialogProps {
   index: number;
   /** Closes the dialog with the saved design, or with nothing from its close button. */
   onClose: CloseDialog<number>;
+  /** Hears that the service did not take a design; the dialog stays open either way. */
+  onRefused?: () => void;
 }
 
 const getCardName = (index: number) =>
@@ -32,7 +34,7 @@ const getShadowColor = (selected: boolean): Color => (selected ? darkGrey : tran
  * The card design choice: a tap on a design saves it to the member's profile and, once the
  * service has taken it, closes the dialog with it. Every tap starts its own save.
  */
-export function MembershipCardDialog({ index, onClose }: MembershipCardDialogProps) {
+export function MembershipCardDialog({ index, onClose, onRefused }: MembershipCardDialogProps) {
   const { isLoading, showLoading, hideLoading, checkNetwork } = useVelBaseState();
   const [selected, setSelected] = useState(index);
 
@@ -47,10 +49,12 @@ export function MembershipCardDialog({ index, onClose }: MembershipCardDialogPro
         setTimeout(() => onClose(design), CLOSE_DELAY_MS);
       } else {
         logger.debug(`${SAVE_ERROR}${response.status}`);
+        onRefused?.();
       }
     } catch (error) {
       hideLoading();
       logger.debug(`${SAVE_ERROR}${String(error)}`);
+      onRefused?.();
     }
   };
 

@@ -1,0 +1,299 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { SANDBOX_PROFILE } from '../sandbox/profile';
+import type { JournalEntry } from '../sandbox/server';
+import { sandboxControl } from '../test/integration/sandbox_control';
+import { openApp, type AppSession } from './app_session';
+import { DEMO, pageInPlace, signInToShell } from './member_steps';
+import { secretsIn } from './secrets';
+
+const DEMO_ID = 'c-demo-0001';
+const PLACES_PATH = '/maps/api/place/autocomplete/json';
+/** Member details these tests type, choose or hold, none of which may reach the console. */
+const PRIVATE_TEXTS = [
+  DEMO.password,
+  SANDBOX_PROFILE.placesApiKey,
+  '+447700900123',
+  'Carnaby',
+  'W1D 3QF',
+  'Downing',
+  'SW1A',
+  'He / him',
+  'Ze zir',
+];
+
+let session: AppSession;
+let page: Page;
+
+beforeEach(async () => {
+  await sandboxControl.reset();
+  session = await openApp();
+  page = session.page;
+});
+
+afterEach(async () => {
+  if (session) {
+    // every loyalty request passed the signature check, and nothing private reached the console
+    const refused = session.responses.filter((response) => response.status === 401);
+    expect(refused).toEqual([]);
+    const console = session.consoleLines.join('\n');
+    expect(secretsIn(console)).toEqual([]);
+    expect(PRIVATE_TEXTS.filter((text) => console.includes(text))).toEqual([]);
+  }
+  await session?.close();
+});
+
+const tap = (locator: Locator) => locator.tap();
+
+async function openSettings(): Promise<Locator> {
+  await signInToShell(page);
+  await tap(page.getByTestId('settings-button').first());
+  return pageInPlace(page, 'settings-home');
+}
+
+async function openFromSettings(card: string, screen: string): Promise<Locator> {
+  const settings = await openSettings();
+  await tap(settings.getByTestId(card));
+  return pageInPlace(page, screen);
+}
+
+const openProfile = () => openFromSettings('settings-profile', 'profile-home');
+
+async function profileEvents(): Promise<Record<string, unknown>[]> {
+  const journal: JournalEntry[] = await sandboxControl.journal();
+  return journal
+    .filter((entry) => entry.method === 'POST' && entry.path === '/events')
+    .map((entry) => JSON.parse(entry.body) as { action: string; data: Record<string, unknown> })
+    .filter((event) => event.action === 'profile')
+    .map((event) => event.data);
+}
+
+async function placesQueries(): Promise<string[]> {
+  const journal: JournalEntry[] = await sandboxControl.journal();
+  return journal.filter((entry) => entry.path === PLACES_PATH).map((entry) => entry.query);
+}
+
+/** Resolves once `read` gives `expected`; fails with the last value after five seconds. */
+async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  let value = await read();
+  for (let tries = 0; JSON.stringify(value) !== JSON.stringify(expected) && tries < 50; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  expect(value).toEqual(expected);
+}
+
+async function pressUpdate(profile: Locator): Promise<void> {
+  await tap(profile.getByTestId('profile-update'));
+}
+
+describe('pronouns', () => {
+  it('sends a chosen tile, then a typed value, with UPDATE', async () => {
+    const profile = await openProfile();
+    await tap(profile.getByTestId('profile-pronouns-tap'));
+    await tap(page.getByTestId('pronouns-dialog').getByText('He / him', { exact: true }));
+    await page.getByTestId('pronouns-dialog').waitFor({ state: 'detached' });
+    await pressUpdate(profile);
+    await eventually(profileEvents, [{ pronouns: 'He / him' }]);
+
+    await tap(profile.getByTestId('profile-pronouns-tap'));
+    await tap(page.getByTestId('pronouns-dialog').getByText('Let me type...', { exact: true }));
+    const input = profile.getByTestId('profile-pronouns-input');
+    await expect(profile.getByTestId('profile-pronouns-label').innerText()).resolves.toBe(
+      'Tell us more...',
+    );
+    await input.pressSequentially('Ze zir');
+    await pressUpdate(profile);
+    await eventually(profileEvents, [{ pronouns: 'He / him' }, { pronouns: 'Ze zir' }]);
+  });
+});
+
+describe('address', () => {
+  beforeEach(async () => {
+    await sandboxControl.memberProperties(DEMO_ID, {
+      address_line_1: '',
+      address_line_2: '',
+      address_line_3: '',
+      postcode: '',
+    });
+  });
+
+  async function openSearch(): Promise<{ profile: Locator; search: Locator }> {
+    const profile = await openProfile();
+    await tap(profile.getByTestId('profile-address-search-tap'));
+    const overlay = page.getByTestId('places-overlay');
+    await overlay.waitFor();
+    return { profile, search: overlay.getByTestId('places-search-input') };
+  }
+
+  const line = (profile: Locator, n: number) =>
+    profile.getByTestId(`profile-address-${n}-input`).inputValue();
+
+  it('searches once for the text typed within the pause, nearest first, and fills the lines', async () => {
+    const { profile, search } = await openSearch();
+    await search.pressSequentially('SW1');
+    await search.pressSequentially('A');
+    const rows = page.getByTestId(/^places-prediction-\d+$/);
+    await rows.first().waitFor();
+    // each row's text follows its pin icon's glyph
+    const shown = (await rows.allInnerTexts()).map((text) => text.split('\n').at(-1));
+    expect(shown).toEqual([
+      '10 Downing Street, London SW1A 2AA, UK',
+      'Buckingham Palace Road, London SW1A, UK',
+      'Whitehall, London SW1A 2ER, UK',
+      'London SW1A 1AA, UK',
+    ]);
+    await expect(placesQueries()).resolves.toEqual([
+      'input=SW1A&language=en&components=country%3Auk&key=[redacted]',
+    ]);
+
+    await tap(rows.first());
+    await page.getByTestId('places-overlay').waitFor({ state: 'detached' });
+    const lines = await Promise.all([1, 2, 3, 4].map((n) => line(profile, n)));
+    expect(lines).toEqual(['10 Downing Street', 'London', 'UK', 'SW1A 2AA']);
+    await pressUpdate(profile);
+    await eventually(profileEvents, [
+      {
+        address_line_1: '10 Downing Street',
+        address_line_2: 'London',
+        address_line_3: 'UK',
+        postcode: 'SW1A 2AA',
+      },
+    ]);
+  });
+
+  it('shows the message of a refused search', async () => {
+    await sandboxControl.fault({
+      path: PLACES_PATH,
+      status: 200,
+      body: { predictions: [], status: 'REQUEST_DENIED', error_message: 'This key is refused.' },
+    });
+    const { search } = await openSearch();
+    await search.pressSequentially('SW1A');
+    const toast = page.getByTestId('vel-toast');
+    await toast.waitFor();
+    await expect(toast.innerText()).resolves.toBe('This key is refused.');
+    await expect(page.getByTestId('places-overlay').isVisible()).resolves.toBe(true);
+  });
+
+  it('takes an address typed by hand, and says when its postcode does not read', async () => {
+    const { profile } = await openSearch();
+    await tap(page.getByTestId('places-add-manually'));
+    await page.getByTestId('places-overlay').waitFor({ state: 'detached' });
+    await profile.getByTestId('profile-address-1-input').pressSequentially('10 Downing Street');
+    await profile.getByTestId('profile-address-2-input').pressSequentially('London');
+    await profile.getByTestId('profile-address-4-input').pressSequentially('LONDON');
+    await tap(profile.getByTestId('profile-address-2-input'));
+    const error = profile.getByTestId('profile-address-4-error');
+    await error.waitFor();
+    await expect(error.innerText()).resolves.toBe('** Postcode not recognised **');
+
+    await profile.getByTestId('profile-address-4-input').fill('SW1A 2AA');
+    await pressUpdate(profile);
+    await eventually(profileEvents, [
+      {
+        address_line_1: '10 Downing Street',
+        address_line_2: 'London',
+        address_line_3: '',
+        postcode: 'SW1A 2AA',
+      },
+    ]);
+    await expect(error.count()).resolves.toBe(0);
+  });
+});
+
+describe('permissions', () => {
+  const isOn = (permissions: Locator, id: string) =>
+    permissions.getByTestId(id).locator('input').isChecked();
+
+  it.each<[string, Record<string, boolean>]>([
+    ['permissions-email', { allow_marketing_sms: false, allow_marketing_email: false }],
+    ['permissions-sms', { allow_marketing_sms: true, allow_marketing_email: true }],
+    ['permissions-push', { allow_push_notifications: false }],
+  ])('%s sends its profile event and stays', async (id, data) => {
+    const permissions = await openFromSettings('settings-permissions', 'permissions-home');
+    const before = await isOn(permissions, id);
+    await tap(permissions.getByTestId(id));
+    await eventually(profileEvents, [data]);
+    await eventually(() => isOn(permissions, id), !before);
+  });
+
+  it('puts the switch back with the error dialog when the service fails', async () => {
+    const permissions = await openFromSettings('settings-permissions', 'permissions-home');
+    await sandboxControl.fault({ path: '/events', method: 'POST', status: 500 });
+    await tap(permissions.getByTestId('permissions-email'));
+    await page.getByTestId('general-dialog').waitFor();
+    await expect(isOn(permissions, 'permissions-email')).resolves.toBe(true);
+  });
+
+  it('offline, keeps the switch where it was and shows the no-internet dialog', async () => {
+    const permissions = await openFromSettings('settings-permissions', 'permissions-home');
+    await page.context().setOffline(true);
+    await tap(permissions.getByTestId('permissions-sms'));
+    await page.getByTestId('no-internet-dialog').waitFor();
+    await expect(isOn(permissions, 'permissions-sms')).resolves.toBe(false);
+    await page.context().setOffline(false);
+    await expect(profileEvents()).resolves.toEqual([]);
+  });
+
+  it('says secure authentication is unavailable in a browser', async () => {
+    const permissions = await openFromSettings('settings-permissions', 'permissions-home');
+    await permissions.getByTestId('permissions-biometric-unavailable').waitFor();
+  });
+});
+
+describe('preferences', () => {
+  /** Back from the preferences to the tab shell: the design its membership header shows. */
+  async function headerCard(): Promise<string | null> {
+    await tap(page.getByTestId('preferences-home').getByTestId('back-link'));
+    await page.getByTestId('preferences-home').waitFor({ state: 'detached' });
+    await tap(page.getByTestId('settings-home').getByTestId('back-link'));
+    await page.getByTestId('settings-home').waitFor({ state: 'detached' });
+    return page.getByTestId('header-card').first().getAttribute('aria-label');
+  }
+
+  const title = (preferences: Locator, card: string) =>
+    preferences.getByTestId(`preferences-${card}-title`).innerText();
+
+  it('shows a new favourite and a new card design once the service has them', async () => {
+    const preferences = await openFromSettings('settings-preferences', 'preferences-home');
+    await expect(title(preferences, 'velafave')).resolves.toBe('Cheeks');
+    await expect(title(preferences, 'card')).resolves.toBe('Pirouna');
+
+    await tap(preferences.getByTestId('preferences-velafave-change'));
+    await tap(page.getByTestId('velafaves-option-4'));
+    await eventually(() => title(preferences, 'velafave'), 'Mascara');
+
+    await tap(preferences.getByTestId('preferences-card-change'));
+    await tap(page.getByTestId('card-design-3'));
+    await page.getByTestId('membership-card-dialog').waitFor({ state: 'detached' });
+    await eventually(() => title(preferences, 'card'), 'Verdelle');
+    await expect(profileEvents()).resolves.toEqual([
+      { velafave_id: '4' },
+      { membership_card_id: '3' },
+    ]);
+    await expect(headerCard()).resolves.toBe('Verdelle');
+  });
+
+  it('keeps the old favourite and card design when the service fails', async () => {
+    const preferences = await openFromSettings('settings-preferences', 'preferences-home');
+    await sandboxControl.fault({ path: '/events', method: 'POST', status: 500, times: 2 });
+
+    await tap(preferences.getByTestId('preferences-velafave-change'));
+    await tap(page.getByTestId('velafaves-option-4'));
+    const dialog = page.getByTestId('general-dialog');
+    await dialog.waitFor();
+    await tap(dialog.getByTestId('dialog-ok'));
+    await dialog.waitFor({ state: 'detached' });
+    await expect(title(preferences, 'velafave')).resolves.toBe('Cheeks');
+
+    await tap(preferences.getByTestId('preferences-card-change'));
+    await tap(page.getByTestId('card-design-3'));
+    await dialog.waitFor();
+    await tap(dialog.getByTestId('dialog-ok'));
+    await tap(page.getByTestId('membership-card-dialog-close'));
+    await page.getByTestId('membership-card-dialog').waitFor({ state: 'detached' });
+    await expect(title(preferences, 'card')).resolves.toBe('Pirouna');
+    await expect(headerCard()).resolves.toBe('Pirouna');
+  });
+});
