@@ -11,6 +11,11 @@ describe('logger', () => {
     ['a token member', '{"token":"t-123","email":"a@b.c"}', '{"token":"***","email":"a@b.c"}'],
     ['the API secret', `secret ${TEST_SETTINGS.loyaltyApiSecret} here`, 'secret *** here'],
     [
+      'the engagement project token inside a path',
+      `/email/v2/projects/${TEST_SETTINGS.engagementProjectToken}/sync`,
+      '/email/v2/projects/***/sync',
+    ],
+    [
       'the API key inside a query',
       `limit=1&api_key=${TEST_SETTINGS.loyaltyApiKey}`,
       'limit=1&api_key=***',

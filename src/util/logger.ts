@@ -6,6 +6,7 @@ type Level = 'debug' | 'info' | 'warning' | 'error';
 const SECRET_SETTINGS = [
   'loyaltyApiKey',
   'loyaltyApiSecret',
+  'engagementProjectToken',
   'engagementEmailCredential',
   'engagementSdkToken',
   'contentAccessToken',
