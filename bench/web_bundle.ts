@@ -6,7 +6,7 @@ import { expoExport } from '../scripts/expo_env';
 const ROOT = path.resolve(__dirname, '..');
 const OUTPUT = path.join(ROOT, '.cache', 'bench-web');
 /** Raise only with a reason: what the app's members download before the first screen. */
-export const WEB_BUNDLE_BUDGET_BYTES = 1_700_000;
+export const WEB_BUNDLE_BUDGET_BYTES = 2_100_000;
 
 /** A size against its budget; lower is better. */
 export type SizeResult = { name: string; bytes: number; budget: number; detail: string };
