@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
 import { openApp, type AppSession } from './app_session';
-import { pageInPlace, signInToShell } from './member_steps';
+import { homeLoadsEnded, pageInPlace, signInToShell } from './member_steps';
 
 const QUIZ = '/customers/c-demo-0001/activities/profiling/p-skin-quiz';
 
@@ -22,6 +22,7 @@ afterEach(async () => {
 /** From sign-in to the competition's page, opened from its tile in "Latest stuff". */
 async function openQuiz(): Promise<Locator> {
   await signInToShell(page);
+  await homeLoadsEnded(page);
   const tile = page
     .locator('[data-testid^="latest-item-"]')
     .getByRole('button', { name: 'Find Your Skin Match' });

@@ -4,7 +4,7 @@ import articles from '../sandbox/fixtures/content/articles.json';
 import activities from '../sandbox/fixtures/loyalty/activities.json';
 import { sandboxControl } from '../test/integration/sandbox_control';
 import { openApp, type AppSession } from './app_session';
-import { pageInPlace, signInToShell } from './member_steps';
+import { homeLoadsEnded, pageInPlace, signInToShell } from './member_steps';
 import { touchDrag } from './touch_gestures';
 
 let session: AppSession;
@@ -80,17 +80,6 @@ async function dotSelected(index: number): Promise<void> {
   );
 }
 
-/** Waits until the Home tab's loads have ended: neither the carousel nor the list shows its spinner. */
-async function spinnersEnded(): Promise<void> {
-  await page.locator('[data-testid^="latest-item-"]').first().waitFor();
-  await page.waitForFunction(
-    () =>
-      !document.querySelector(
-        '[data-testid="carousel-loading"], [data-testid="home-list-loading"]',
-      ),
-  );
-}
-
 const selectedDots = async () =>
   page
     .getByTestId('carousel-dots')
@@ -99,7 +88,7 @@ const selectedDots = async () =>
 
 it('shows the featured carousel with its dots, the latest stuff newest first and the messages', async () => {
   await signInToShell(page);
-  await spinnersEnded();
+  await homeLoadsEnded(page);
 
   const featured = featuredTitles();
   const cards = page.getByTestId('carousel').getByTestId('carousel-card');
@@ -134,7 +123,7 @@ it('ends every spinner when the content service fails, and still lists the compe
   await pageInPlace(page, 'landing-page');
   await sandboxControl.fault({ path: '/spaces/*', status: 500, times: 20 });
   await signInToShell(page);
-  await spinnersEnded();
+  await homeLoadsEnded(page);
 
   const articleLoads = session.responses.filter((seen) =>
     seen.url.includes('content_type=article'),
@@ -150,7 +139,7 @@ it('ends every spinner when the content service fails, and still lists the compe
 
 it('reloads all three lists on a pull from the top, and starts the carousel again', async () => {
   await signInToShell(page);
-  await spinnersEnded();
+  await homeLoadsEnded(page);
   await swipeCarousel();
   await dotSelected(1);
   expect(loadsSeen()).toEqual([1, 1, 1]);
@@ -158,7 +147,7 @@ it('reloads all three lists on a pull from the top, and starts the carousel agai
   await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 600 }, 20);
   await page.getByTestId('pull-to-refresh').first().waitFor({ state: 'detached' });
   await page.waitForFunction(() => !document.querySelector('[data-testid="home-list-loading"]'));
-  await spinnersEnded();
+  await homeLoadsEnded(page);
   expect(loadsSeen()).toEqual([2, 2, 2]);
   await dotSelected(0);
   await expect(tileTitles()).resolves.toEqual(expectedLatest());

@@ -58,3 +58,17 @@ export async function signInToShell(page: Page, member: Member = DEMO): Promise<
   await submitPassword(await openPasswordPage(page, member.email), member.password);
   return pageInPlace(page, 'velvora-main');
 }
+
+/**
+ * Waits until the Home tab's loads have ended: neither the carousel nor the list shows its
+ * spinner, so its tiles no longer move as later answers are merged in.
+ */
+export async function homeLoadsEnded(page: Page): Promise<void> {
+  await page.locator('[data-testid^="latest-item-"]').first().waitFor();
+  await page.waitForFunction(
+    () =>
+      !document.querySelector(
+        '[data-testid="carousel-loading"], [data-testid="home-list-loading"]',
+      ),
+  );
+}
