@@ -148,6 +148,11 @@ it("shows a store's hours, address and treatments, and the codes of BOOK HERE an
   await expect(detail.getByTestId('services-column').innerText()).resolves.toBe(
     'Signature Glow Facial\nBrow Sculpt & Tint\nLash Lift\nSkin Consultation',
   );
+  // the opened section scrolls into sight, its last treatment included
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="services-column"]')?.getBoundingClientRect();
+    return box !== undefined && box.top >= 0 && box.bottom <= window.innerHeight;
+  });
   await session.screenshot('store-detail');
   await press(detail.getByTestId('detail-close'));
   await detail.waitFor({ state: 'detached' });

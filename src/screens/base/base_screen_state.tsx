@@ -1,5 +1,5 @@
 import { Image, type ImageProps } from 'expo-image';
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { type ReactElement, type ReactNode, useRef, useState } from 'react';
 import {
   Image as AssetImage,
   Pressable,
@@ -15,6 +15,7 @@ import { pink, white } from '../../design/colors';
 import { Design } from '../../design/design_styles';
 import { IMAGES } from '../../design/images';
 import { velCloseButton } from '../components/velvora_widgets';
+import { ScrollIntoViewHost } from '../components/scroll_into_view_host';
 
 export interface BaseScreenStateProps {
   /** The picture behind the screen. */
@@ -55,12 +56,13 @@ export function BaseScreenState({
 }: BaseScreenStateProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const scroller = useRef<ScrollView>(null);
   return (
     <View style={styles.screen} testID="detail-screen">
       <FitWidthImage source={backgroundImage} width={width} />
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         <View style={styles.footer} />
-        <ScrollView style={styles.fill}>
+        <ScrollView ref={scroller} style={styles.fill}>
           <View style={{ height: height / 2 - 80 }} testID="detail-top-gap">
             {showLimited && (
               <AssetImage
@@ -71,7 +73,7 @@ export function BaseScreenState({
             )}
           </View>
           <View style={styles.topSection} testID="detail-info">
-            {buildInfoColumn()}
+            <ScrollIntoViewHost scrollView={scroller}>{buildInfoColumn()}</ScrollIntoViewHost>
           </View>
           <View style={styles.tail} />
         </ScrollView>

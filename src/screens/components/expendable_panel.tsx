@@ -4,8 +4,8 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { deepPink, palePink, white } from '../../design/colors';
 import { Design } from '../../design/design_styles';
-import { scrollIntoView } from '../../platform/scroll_into_view';
 import { toCapitalized } from '../../util/formatting';
+import { useScrollIntoView } from './scroll_into_view_host';
 
 const TURN_MS = 200;
 
@@ -50,13 +50,14 @@ interface ExpandablePanelProps {
 function ExpandablePanel({ title, content, testID }: ExpandablePanelProps) {
   const [open, setOpen] = useState(false);
   const card = useRef<View>(null);
+  const reveal = useScrollIntoView();
   const toggle = () => setOpen((wasOpen) => !wasOpen);
   // once laid out open or closed, the section is brought into view
   const first = useRef(true);
   useEffect(() => {
     if (first.current) first.current = false;
-    else scrollIntoView(card.current);
-  }, [open]);
+    else reveal(card.current);
+  }, [open, reveal]);
   return (
     <View ref={card} style={styles.card} testID={testID}>
       <Pressable

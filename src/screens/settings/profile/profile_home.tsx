@@ -36,7 +36,7 @@ import { ProfilePhone } from './profile_phone';
 import { ProfilePronouns } from './profile_pronouns';
 import { profileSectionHeading, profileSectionSubHeading } from './profile_section_header';
 import { ProfileUpdater } from './profile_updater';
-import { ScrollIntoViewHost } from './scroll_into_view';
+import { ScrollIntoViewHost } from '../../components/scroll_into_view_host';
 
 const PROFILE_UPDATE_ERROR = 44;
 const PASSWORD_CHANGE_ERROR = 43;

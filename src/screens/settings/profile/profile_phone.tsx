@@ -18,7 +18,7 @@ import {
 import { focusShadowColor, ProfileTextField, suffixRow } from './profile_text_field';
 import { ProfileUpdater } from './profile_updater';
 import { useFocusListener } from './use_focus_listener';
-import { useScrollIntoView } from './scroll_into_view';
+import { useScrollIntoView } from '../../components/scroll_into_view_host';
 
 const REFOCUS_MS = 100;
 

@@ -1,5 +1,7 @@
-import { createContext, type ReactNode, type RefObject, useContext } from 'react';
+import { createContext, type ReactNode, type RefObject, useContext, useState } from 'react';
 import type { ScrollView, View } from 'react-native';
+
+import { scrollIntoView } from '../../platform/scroll_into_view';
 
 /** Room left above a field brought into view. */
 const MARGIN_ABOVE = 24;
@@ -10,9 +12,10 @@ interface InnerViewHolder {
   getInnerViewRef(): View | null;
 }
 
-const RevealContext = createContext<Reveal>(() => undefined);
+// outside a host, the platform's own reach (a browser scrolls any scroll box around the view)
+const RevealContext = createContext<Reveal>(scrollIntoView);
 
-/** Lets the fields inside `scrollView` ask to be scrolled into view. */
+/** Lets the fields and sections inside `scrollView` ask to be scrolled into view. */
 export function ScrollIntoViewHost({
   scrollView,
   children,
@@ -20,7 +23,8 @@ export function ScrollIntoViewHost({
   scrollView: RefObject<ScrollView | null>;
   children: ReactNode;
 }) {
-  const reveal: Reveal = (field) => {
+  // one function for the host's life, so that a section's effect does not run again on redraws
+  const [reveal] = useState<Reveal>(() => (field: View | null) => {
     const scroller = scrollView.current;
     // the content view inside the scroller, which both platforms hand out though the types omit it
     const content = (scroller as InnerViewHolder | null)?.getInnerViewRef();
@@ -28,11 +32,11 @@ export function ScrollIntoViewHost({
     field.measureLayout(content, (_x, y) =>
       scroller.scrollTo({ y: Math.max(0, y - MARGIN_ABOVE), animated: true }),
     );
-  };
+  });
   return <RevealContext.Provider value={reveal}>{children}</RevealContext.Provider>;
 }
 
-/** Scrolls the page so that the field is in view. */
+/** Scrolls the page so that the view is in sight. */
 export function useScrollIntoView(): Reveal {
   return useContext(RevealContext);
 }
