@@ -152,3 +152,19 @@ it('reloads all three lists on a pull from the top, and starts the carousel agai
   await dotSelected(0);
   await expect(tileTitles()).resolves.toEqual(expectedLatest());
 });
+
+it('holds still once a tile is scrolled into view while the header is half collapsed', async () => {
+  await signInToShell(page);
+  await homeLoadsEnded(page);
+  const tile = home()
+    .locator('[data-testid^="latest-item-"]')
+    .getByRole('button', { name: 'Find Your Skin Match' });
+  await tile.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  const seen: (number | undefined)[] = [];
+  for (let sample = 0; sample < 20; sample++) {
+    seen.push((await tile.boundingBox())?.y);
+    await page.waitForTimeout(100);
+  }
+  expect(new Set(seen).size).toBe(1);
+});

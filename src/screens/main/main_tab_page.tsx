@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { PullToRefresh } from '../../platform/pull_to_refresh';
+import { withoutScrollAnchoring } from '../../platform/scroll_anchoring';
 import { velSalutationRow } from '../components/velvora_widgets';
 import { CardSectionDelegate } from './card_section_delegate';
 import { HEADER_CURVES } from './card_section_geometry';
@@ -137,7 +138,7 @@ export function MainTabPage<T>(props: MainTabPageProps<T>) {
             windowSize={5}
             bounces
             alwaysBounceVertical
-            style={styles.page}
+            style={[styles.page, styles.list]}
             contentContainerStyle={styles.content}
             testID={`${testID}-list`}
           />
@@ -150,5 +151,6 @@ export function MainTabPage<T>(props: MainTabPageProps<T>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
+  list: { ...withoutScrollAnchoring },
   content: { flexGrow: 1, paddingBottom: TAB_BAR_HEIGHT },
 });
