@@ -22,7 +22,8 @@ import { AssetPicture } from '../../components/asset_picture';
 import { settingsHeader } from '../settings_header';
 import { SettingsSwitch } from './settings_switch';
 
-const PERMISSIONS_UPDATE_ERROR = 48;
+// a consent or permission update has no code of its own: the dialog shows none
+const PERMISSIONS_UPDATE_ERROR = 0;
 const LOCATION_SUFFIX = 'location';
 const HEADING_PICTURE = 'assets/images/settings/settings_perms.png';
 

@@ -18,7 +18,8 @@ import { MembershipCardDialog } from '../../dialog/membership_card_dialog';
 import { showVelafavesDialog } from '../../dialog/velafaves_dialog';
 import { settingsHeader } from '../settings_header';
 
-const PREFERENCES_UPDATE_ERROR = 49;
+// a favourite or card design update has no code of its own: the dialog shows none
+const PREFERENCES_UPDATE_ERROR = 0;
 const VELAFAVES = 'assets/images/velafaves/';
 const ALL_OF_THEM = { title: 'All of them!', image: `${VELAFAVES}zevuzaza_all_icon_settings.png` };
 const NAMED = ['Brows', 'Cheeks', 'Complexion', 'Mascara', 'Pores', 'Treatments'];
