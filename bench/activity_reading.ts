@@ -2,6 +2,7 @@ import fixtures from '../sandbox/fixtures/loyalty/activities.json';
 import { EventResponse } from '../src/model/antavo/event_response';
 import { RewardResponse } from '../src/model/antavo/reward_response';
 import type { BenchResult } from './bench_result';
+import { pairedTimes } from './measure';
 
 const ENTRIES = 5000;
 const GOAL = 3;
@@ -30,35 +31,21 @@ function scaledBody(list: Entry[], extra: Record<string, number>): string {
   return JSON.stringify({ data, ...extra });
 }
 
-/** Milliseconds of one call of `work`, averaged over `ITERATIONS` calls. */
-function msPerCall(work: () => unknown): number {
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < ITERATIONS; i++) work();
-  return Number(process.hrtime.bigint() - start) / 1e6 / ITERATIONS;
-}
-
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-
-/** Both sides measured in turn in every round, so that a busy moment of the machine hits both. */
 function compare(name: string, text: string, read: (json: unknown) => unknown): BenchResult {
-  const parseOnly = () => JSON.parse(text);
-  const strict = () => read(JSON.parse(text));
-  msPerCall(parseOnly);
-  msPerCall(strict);
-  const rounds = Array.from({ length: ROUNDS }, () => {
-    const base = msPerCall(parseOnly);
-    const ours = msPerCall(strict);
-    return { base, ours, ratio: ours / base };
-  });
+  const times = pairedTimes(
+    () => JSON.parse(text),
+    () => read(JSON.parse(text)),
+    ITERATIONS,
+    ROUNDS,
+  );
   const size = (text.length / 1e6).toFixed(1);
   return {
     name,
-    ratio: median(rounds.map((round) => round.ratio)),
+    ratio: times.ratio,
     goal: GOAL,
     detail:
-      `${ENTRIES} entries, ${size} MB: JSON.parse ${median(rounds.map((r) => r.base)).toFixed(1)} ms, ` +
-      `JSON.parse and strict read ${median(rounds.map((r) => r.ours)).toFixed(1)} ms (medians of ${ROUNDS} rounds)`,
+      `${ENTRIES} entries, ${size} MB: JSON.parse ${times.baseMs.toFixed(1)} ms, ` +
+      `JSON.parse and strict read ${times.oursMs.toFixed(1)} ms (medians of ${ROUNDS} rounds)`,
   };
 }
 

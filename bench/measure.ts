@@ -10,3 +10,40 @@ export function nsPerCall(work: () => unknown, iterations: number, rounds = 7): 
   samples.sort((a, b) => a - b);
   return samples[Math.floor(samples.length / 2)] ?? Number.NaN;
 }
+
+/** Median milliseconds per call of a baseline and of our work, and the median of their ratios. */
+export interface PairedTimes {
+  baseMs: number;
+  oursMs: number;
+  ratio: number;
+}
+
+function msPerCall(work: () => unknown, iterations: number): number {
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < iterations; i++) work();
+  return Number(process.hrtime.bigint() - start) / 1e6 / iterations;
+}
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+/** Both sides measured in turn in every round, so that a busy moment of the machine hits both. */
+export function pairedTimes(
+  base: () => unknown,
+  ours: () => unknown,
+  iterations: number,
+  rounds: number,
+): PairedTimes {
+  msPerCall(base, iterations);
+  msPerCall(ours, iterations);
+  const samples = Array.from({ length: rounds }, () => {
+    const baseMs = msPerCall(base, iterations);
+    const oursMs = msPerCall(ours, iterations);
+    return { baseMs, oursMs, ratio: oursMs / baseMs };
+  });
+  return {
+    baseMs: median(samples.map((sample) => sample.baseMs)),
+    oursMs: median(samples.map((sample) => sample.oursMs)),
+    ratio: median(samples.map((sample) => sample.ratio)),
+  };
+}

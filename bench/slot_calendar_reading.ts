@@ -2,6 +2,7 @@ import { AvailableSlots } from '../src/model/bookings/available_slots';
 import { deriveCalendarDays } from '../src/model/bookings/calendar_days';
 import type { SlotsCalendar } from '../src/model/bookings/slots_calendar';
 import type { BenchResult } from './bench_result';
+import { pairedTimes } from './measure';
 
 const PAGES = 11;
 const DAYS_PER_PAGE = 42;
@@ -48,15 +49,6 @@ function calendarPages(): string[] {
   });
 }
 
-function msPerCall(work: () => unknown): number {
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < ITERATIONS; i++) work();
-  return Number(process.hrtime.bigint() - start) / 1e6 / ITERATIONS;
-}
-
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-
 /** The advisor step's read of a long calendar: every page read strictly, then its days derived. */
 export async function benchSlotCalendarReading(): Promise<BenchResult[]> {
   const pages = calendarPages();
@@ -70,24 +62,18 @@ export async function benchSlotCalendarReading(): Promise<BenchResult[]> {
   const outcome = ours();
   if (outcome.kind !== 'bookable' || outcome.fields.dayLabels.length !== PAGES * DAYS_PER_PAGE)
     throw new Error('The benchmark calendar did not read as expected');
-  msPerCall(parseOnly);
-  msPerCall(ours);
-  const rounds = Array.from({ length: ROUNDS }, () => {
-    const base = msPerCall(parseOnly);
-    const read = msPerCall(ours);
-    return { base, read, ratio: read / base };
-  });
+  const times = pairedTimes(parseOnly, ours, ITERATIONS, ROUNDS);
   const slots = outcome.fields.slotsCalendar.reduce((total, day) => total + day.slots.length, 0);
   const size = (pages.reduce((total, page) => total + page.length, 0) / 1e6).toFixed(1);
   return [
     {
       name: 'slot calendar reading (11 pages, strict read and derived days)',
-      ratio: median(rounds.map((round) => round.ratio)),
+      ratio: times.ratio,
       goal: GOAL,
       detail:
         `${PAGES * DAYS_PER_PAGE} days, ${slots} slots with their blanks, ${size} MB: ` +
-        `JSON.parse ${median(rounds.map((r) => r.base)).toFixed(1)} ms, ` +
-        `strict read and days ${median(rounds.map((r) => r.read)).toFixed(1)} ms (medians of ${ROUNDS} rounds)`,
+        `JSON.parse ${times.baseMs.toFixed(1)} ms, ` +
+        `strict read and days ${times.oursMs.toFixed(1)} ms (medians of ${ROUNDS} rounds)`,
     },
   ];
 }

@@ -1,3 +1,5 @@
+import { LocalDays, systemClock, utcMillisOf, type LocalClock } from './local_days';
+
 /** A date-time text that the ISO 8601 reader cannot read. */
 export class DateTimeFormatError extends Error {
   constructor(text: string) {
@@ -153,10 +155,10 @@ const twoDigits = (text: string, at: number): number => {
 
 /**
  * The services' usual shape, "2026-03-05T14:30:00" with "Z", "+01:00" or no zone, read without
- * the general reader: a long slot calendar holds tens of thousands of them. Undefined for any
- * other shape, which the general reader then takes.
+ * the general reader into epoch milliseconds: a long slot calendar holds tens of thousands of
+ * them. Undefined for any other shape, which the general reader then takes.
  */
-function commonShape(text: string): Date | undefined {
+function commonShape(text: string, localClock: LocalClock): number | undefined {
   const { length } = text;
   if (length !== 19 && length !== 20 && length !== 25) return undefined;
   if (
@@ -179,7 +181,7 @@ function commonShape(text: string): Date | undefined {
   if (day > daysIn(year, month) || hour < 0 || hour > 23 || minute < 0 || minute > 59)
     return undefined;
   if (second < 0 || second > 59) return undefined;
-  if (length === 19) return new Date(year, month - 1, day, hour, minute, second);
+  if (length === 19) return localClock.instantOf(year, month, day, hour, minute, second);
   let offsetMinutes = 0;
   if (length === 25) {
     const marker = text.charCodeAt(19);
@@ -197,13 +199,22 @@ function commonShape(text: string): Date | undefined {
       return undefined;
     offsetMinutes = sign * (hours * 60 + minutes);
   } else if (text.charCodeAt(19) !== LETTER_Z) return undefined;
-  return new Date(Date.UTC(year, month - 1, day, hour, minute, second) - offsetMinutes * 60_000);
+  const seconds = (hour * 60 + minute - offsetMinutes) * 60 + second;
+  return utcMillisOf(year, month, day, seconds);
 }
 
-function dateOf(parts: Parts): Date {
+function millisOf(parts: Parts): number {
   const { offset } = parts;
-  if (offset === undefined) return localDate(parts);
-  return new Date(utcMillis(parts) - offset.sign * (offset.hours * 60 + offset.minutes) * 60_000);
+  if (offset === undefined) return localDate(parts).getTime();
+  return utcMillis(parts) - offset.sign * (offset.hours * 60 + offset.minutes) * 60_000;
+}
+
+function readMillis(text: string, localClock: LocalClock): number | undefined {
+  const common = commonShape(text, localClock);
+  if (common !== undefined) return common;
+  if (!PATTERN.test(text)) return undefined;
+  const parts = partsOf(text);
+  return isValid(parts) ? millisOf(parts) : undefined;
 }
 
 /**
@@ -211,11 +222,17 @@ function dateOf(parts: Parts): Date {
  * zone it is local time. Gives undefined for a text it cannot read.
  */
 export function tryParseDateTime(text: string): Date | undefined {
-  const common = commonShape(text);
-  if (common !== undefined) return common;
-  if (!PATTERN.test(text)) return undefined;
-  const parts = partsOf(text);
-  return isValid(parts) ? dateOf(parts) : undefined;
+  const millis = readMillis(text, systemClock);
+  return millis === undefined ? undefined : new Date(millis);
+}
+
+/** Reads the many date-times of one document, as `tryParseDateTime` does, into epoch milliseconds. */
+export class DateTimeReader {
+  private readonly clock = new LocalDays();
+
+  tryParseMillis(text: string): number | undefined {
+    return readMillis(text, this.clock);
+  }
 }
 
 /** Like `tryParseDateTime`, but a text it cannot read raises `DateTimeFormatError`. */

@@ -1,4 +1,4 @@
-import { tryParseDateTime } from './iso_date_time';
+import { DateTimeReader } from './iso_date_time';
 
 /**
  * Strict JSON readers shared by every record. A required key that is absent or
@@ -90,10 +90,13 @@ export class JsonReader {
   private index = -1;
 
   private value: JsonObject;
+  // one per document, shared by the readers of its members
+  private readonly dates: DateTimeReader;
 
-  constructor(json: JsonObject, what: string) {
+  constructor(json: JsonObject, what: string, dates = new DateTimeReader()) {
     this.value = json;
     this.name = what;
+    this.dates = dates;
   }
 
   get json(): JsonObject {
@@ -101,7 +104,7 @@ export class JsonReader {
   }
 
   private static element(json: JsonObject, parent: JsonReader, key: string, index: number) {
-    const reader = new JsonReader(json, '');
+    const reader = new JsonReader(json, '', parent.dates);
     reader.name = undefined;
     reader.parent = parent;
     reader.key = key;
@@ -187,18 +190,22 @@ export class JsonReader {
 
   /** An ISO 8601 date-time text; a text that does not parse fails the read. */
   dateTime(key: string): Date {
-    return this.toDateTime(key, this.string(key));
+    return new Date(this.dateTimeMillis(key));
   }
   optDateTime(key: string): Date | undefined {
     const text = this.optString(key);
-    return text === undefined ? undefined : this.toDateTime(key, text);
+    return text === undefined ? undefined : new Date(this.toMillis(key, text));
+  }
+  /** As `dateTime`, as epoch milliseconds: for records that make their Dates when asked. */
+  dateTimeMillis(key: string): number {
+    return this.toMillis(key, this.string(key));
   }
 
-  private toDateTime(key: string, text: string): Date {
-    const date = tryParseDateTime(text);
-    if (date === undefined)
+  private toMillis(key: string, text: string): number {
+    const millis = this.dates.tryParseMillis(text);
+    if (millis === undefined)
       throw new JsonReadError(`${this.what}.${key}: not a date-time: ${JSON.stringify(text)}`);
-    return date;
+    return millis;
   }
 
   /** A nested object read by `read`, which gets a reader named after the key. */

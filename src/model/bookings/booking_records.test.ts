@@ -139,6 +139,7 @@ describe('the slot calendar', () => {
     expect(day.dayLabel).toBe('');
     const slot = SlotsCalendar.fromJson(dayJson()).slots[0];
     expect(slot?.startDate.getTime()).toBe(Date.UTC(2026, 2, 5, 10));
+    expect(slot?.startDate).toBe(slot?.startDate);
     expect(slot).toMatchObject({ venueId: 12, displayTime: '', dayPartImage: '' });
   });
 

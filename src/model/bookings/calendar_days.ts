@@ -1,3 +1,4 @@
+import { LocalDays } from '../../util/local_days';
 import { dayLabelText } from './date_texts';
 import { placeholders } from './placeholders';
 import { Slot } from './slot';
@@ -24,10 +25,10 @@ export type CalendarOutcome =
   | { kind: 'noSlots'; fields: Omit<CalendarFields, 'firstAvailableIndex'> }
   | { kind: 'bookable'; fields: CalendarFields };
 
-function preparedSlots(slots: readonly Slot[], now: Date): Slot[] {
+function preparedSlots(slots: readonly Slot[], now: Date, localDays: LocalDays): Slot[] {
   const prepared = slots.map((slot) => {
-    const copy = new Slot(slot.startDate, slot.endDate, slot.venueId);
-    copy.prepare();
+    const copy = slot.copy();
+    copy.prepare(localDays);
     return copy;
   });
   return [...prepared, placeholders.slot(now)];
@@ -47,6 +48,7 @@ export function deriveCalendarDays(days: readonly SlotsCalendar[], now: Date): C
   const availableDayLabels: string[] = [];
   const availableDays: Date[] = [];
   let firstAvailableIndex: number | undefined;
+  const localDays = new LocalDays();
   const labelled = days.map((day, index) => {
     const dayLabel = dayLabelText(day.date);
     dayLabels.push(dayLabel);
@@ -54,7 +56,7 @@ export function deriveCalendarDays(days: readonly SlotsCalendar[], now: Date): C
     availableDayLabels.push(dayLabel);
     availableDays.push(day.date);
     firstAvailableIndex ??= index;
-    return new SlotsCalendar({ ...day, dayLabel, slots: preparedSlots(day.slots, now) });
+    return new SlotsCalendar({ ...day, dayLabel, slots: preparedSlots(day.slots, now, localDays) });
   });
   const range = { firstDate: first.date, lastDate: last.date, dayLabels };
   if (firstAvailableIndex === undefined) {

@@ -27,7 +27,7 @@ const SLOT_TIMES = Array.from({ length: 24 * 60 }, (_, minute) => {
   return `${pad(hours)}:${pad(minute % 60)} ${hours < 12 ? 'AM' : 'PM'}`;
 });
 
-/** "HH:mm a": a 24-hour clock followed by the marker, 14:30 PM. */
-export function slotTimeText(date: Date): string {
-  return SLOT_TIMES[date.getHours() * 60 + date.getMinutes()] ?? '';
+/** "HH:mm a" of a minute of the day: a 24-hour clock followed by the marker, 14:30 PM. */
+export function slotTimeText(minuteOfDay: number): string {
+  return SLOT_TIMES[minuteOfDay] ?? '';
 }
