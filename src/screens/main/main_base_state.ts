@@ -16,6 +16,7 @@ import type { Customer } from '../../model/customer';
 import { parseJsonObject } from '../../util/json_reader';
 import { logger } from '../../util/logger';
 import { useVelBaseState, type VelBaseState } from '../base/vel_base_state';
+import { useStillMounted } from '../support/use_still_mounted';
 import { mergeRewards } from './merge_rewards';
 import { noResultsView } from './no_results_view';
 
@@ -26,8 +27,12 @@ export interface MainBaseState extends VelBaseState {
   /** The tab's copy of the signed-in member; replaced (and the tab refreshed) on every change. */
   customer: Customer;
   greeting: string;
-  /** Runs the tab's own refresh, as given to `useMainBaseState`. */
+  /** Runs the tab's own refresh (given to `useMainBaseState` or `useTabRefresh`) while mounted. */
   refresh: () => void;
+  /** Whether the tab is still mounted, for answers that land after a wait. */
+  stillMounted: () => boolean;
+  /** Makes `refresh` the tab's refresh from now on; `useTabRefresh` calls it after each render. */
+  setRefresh: (refresh: TabRefresh) => void;
   /** The empty-list view: the text centred in a screen-wide box 600 high. */
   getNoResultsView: (text: string) => ReactElement;
   /** Hides the spinner, then shows the general error dialog with the code. */
@@ -56,25 +61,28 @@ async function loadClaimedRewards(checkNetwork: () => Promise<boolean>) {
 export type TabRefresh = (base: MainBaseState) => void;
 
 interface Latest {
-  refresh: TabRefresh;
+  refresh?: TabRefresh;
   state?: MainBaseState;
 }
 
 /** Runs the tab's refresh; a member change hands it the new member before the tab redraws. */
 function runRefresh({ refresh, state }: Latest, customer = state?.customer): void {
-  if (state !== undefined && customer !== undefined) refresh({ ...state, customer });
+  if (state === undefined || customer === undefined || !state.stillMounted()) return;
+  refresh?.({ ...state, customer });
 }
 
 /**
  * The state every tab screen shares. It follows `CustomersAPI` for the tab's life: each change
- * of the member copies it and runs `refresh`; pull-to-refresh runs it too.
+ * of the member copies it and runs the tab's refresh; pull-to-refresh runs it too. A tab whose
+ * refresh is made from this state's services hands it over with `useTabRefresh` instead.
  */
-export function useMainBaseState(refresh: TabRefresh): MainBaseState {
+export function useMainBaseState(refresh?: TabRefresh): MainBaseState {
   const base = useVelBaseState();
   const { showLoading, hideLoading, checkNetwork } = base;
   // the member may change in place, so a counter makes every notification redraw the tab
   const [member, setMember] = useState(() => ({ customer: CustomersAPI.instance.customer, n: 0 }));
   const latest = useRef<Latest>({ refresh });
+  const stillMounted = useStillMounted();
 
   useEffect(() => {
     const api = CustomersAPI.instance;
@@ -128,19 +136,41 @@ export function useMainBaseState(refresh: TabRefresh): MainBaseState {
   }, [checkNetwork, hideLoading, showError, showLoading]);
 
   const stableRefresh = useCallback(() => runRefresh(latest.current), []);
+  const setRefresh = useCallback((next: TabRefresh) => {
+    latest.current.refresh = next;
+  }, []);
 
   const state: MainBaseState = {
     ...base,
     customer: member.customer,
     greeting: CustomersAPI.instance.greeting(),
     refresh: stableRefresh,
+    stillMounted,
+    setRefresh,
     getNoResultsView,
     showError,
     getMergedRewards,
     getClaimedRewards,
   };
   useLayoutEffect(() => {
-    latest.current = { refresh, state };
+    latest.current.state = state;
+    if (refresh !== undefined) latest.current.refresh = refresh;
   });
   return state;
+}
+
+/**
+ * Hands the tab's refresh to its base state: member changes and pulls run the one of the latest
+ * render. With `onStart` the tab's first load starts when it is made.
+ */
+export function useTabRefresh(
+  base: MainBaseState,
+  refresh: TabRefresh,
+  { onStart = false }: { onStart?: boolean } = {},
+): void {
+  const { setRefresh, refresh: start } = base;
+  useLayoutEffect(() => setRefresh(refresh));
+  useEffect(() => {
+    if (onStart) start();
+  }, [onStart, start]);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getContent } from '../../../api/antavo/content_map';
@@ -13,7 +13,7 @@ import { velMidGreyFullWidthButton } from '../../components/vel_button';
 import { FilterChoice } from '../../dialog/filter_choice';
 import { showFilterDialog as showLargeFilterDialog } from '../../dialog/large_filter_dialog';
 import { filterButtonText } from '../rewards/rewards_lists';
-import { useMainBaseState } from '../main_base_state';
+import { useMainBaseState, useTabRefresh } from '../main_base_state';
 import { GridRow, gridRowsOf } from '../tab_grid';
 import { MainTabPage, type TabScreenProps } from '../main_tab_page';
 import { BadgeCell } from './badge_cell';
@@ -59,7 +59,8 @@ class BadgesMainState {
   badgeChoices = FilterChoice.listOf(['All', 'Earned', 'To-do']);
   /** Counts the loads, so that a late answer of an older one is dropped. */
   private loads = 0;
-  mounted = true;
+
+  constructor(private readonly stillMounted: () => boolean) {}
 
   update(changes: Partial<Omit<BadgesMainState, 'loads'>>): void {
     Object.assign(this, changes);
@@ -70,19 +71,15 @@ class BadgesMainState {
   }
 
   isLatest(ticket: number): boolean {
-    return this.mounted && ticket === this.loads;
+    return this.stillMounted() && ticket === this.loads;
   }
 }
 
 /** The member's badges as a grid, filtered to all, earned or still to do. */
 export function BadgesMain({ scrollController }: TabScreenProps) {
-  const refreshTab = useRef<() => Promise<void>>(async () => undefined);
-  const base = useMainBaseState(() => {
-    logger.debug('BADGES customer updated');
-    void refreshTab.current();
-  });
-  const { showLoading, hideLoading, getLoaderView, checkNetwork } = base;
-  const [state] = useState(() => new BadgesMainState());
+  const base = useMainBaseState();
+  const { showLoading, hideLoading, getLoaderView, checkNetwork, stillMounted } = base;
+  const [state] = useState(() => new BadgesMainState(stillMounted));
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   const getBadges = useCallback(async () => {
@@ -111,7 +108,6 @@ export function BadgesMain({ scrollController }: TabScreenProps) {
   }, [hideLoading, showLoading, state]);
 
   const refresh = useCallback(async () => {
-    if (!state.mounted) return;
     if (await checkNetwork()) return;
     if (CustomersAPI.instance.customer.id === '') return;
     logger.debug('refresh badges');
@@ -120,19 +116,14 @@ export function BadgesMain({ scrollController }: TabScreenProps) {
     void getBadges();
   }, [checkNetwork, getBadges, state]);
 
-  useEffect(() => {
-    state.update({ mounted: true });
-    return () => {
-      state.update({ mounted: false });
-    };
-  }, [state]);
-
-  // a member change and pull-to-refresh run the latest refresh; the first load starts here
-  useLayoutEffect(() => {
-    refreshTab.current = refresh;
-  });
-  const startRefresh = base.refresh;
-  useEffect(startRefresh, [startRefresh]);
+  useTabRefresh(
+    base,
+    () => {
+      logger.debug('BADGES customer updated');
+      void refresh();
+    },
+    { onStart: true },
+  );
 
   async function showFilterDialog(): Promise<void> {
     const choice = await showLargeFilterDialog('Show Badges', state.badgeChoices);

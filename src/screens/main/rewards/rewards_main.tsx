@@ -1,12 +1,4 @@
-import {
-  type ReactElement,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactElement, useCallback, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getContent } from '../../../api/antavo/content_map';
@@ -30,7 +22,7 @@ import { ProductPurchased } from '../../components/product_purchased';
 import { FilterChoice } from '../../dialog/filter_choice';
 import { showFilterDialog as showLargeFilterDialog } from '../../dialog/large_filter_dialog';
 import { BadgeCell } from '../badges/badge_cell';
-import { useMainBaseState } from '../main_base_state';
+import { useMainBaseState, useTabRefresh } from '../main_base_state';
 import { MainTabPage, type TabScreenProps } from '../main_tab_page';
 import { GridRow, gridRowsOf } from '../tab_grid';
 import { RewardCell } from './reward_cell';
@@ -105,7 +97,8 @@ class RewardsMainState {
   purchaseChoices = choicesOf('All');
   /** Load counters by view: an answer that a newer load of its view overtook is dropped. */
   readonly loads: Record<PageViewType, number> = { spend: 0, earn: 0, purchases: 0, log: 0 };
-  mounted = true;
+
+  constructor(private readonly stillMounted: () => boolean) {}
 
   update(changes: Partial<RewardsMainState>): void {
     Object.assign(this, changes);
@@ -124,7 +117,7 @@ class RewardsMainState {
   }
 
   isLatest(view: PageViewType, ticket: number): boolean {
-    return this.mounted && this.loads[view] === ticket;
+    return this.stillMounted() && this.loads[view] === ticket;
   }
 }
 
@@ -168,10 +161,9 @@ const NO_RESULTS: Record<PageViewType, string> = {
 
 /** The member's rewards, challenges, past purchases and activity log, each with its filter. */
 export function RewardsMain({ scrollController }: TabScreenProps) {
-  const refreshTab = useRef<() => Promise<void>>(async () => undefined);
-  const base = useMainBaseState(() => void refreshTab.current());
+  const base = useMainBaseState();
   const { isLoading, showLoading, hideLoading, checkNetwork, showError, getMergedRewards } = base;
-  const [state] = useState(() => new RewardsMainState());
+  const [state] = useState(() => new RewardsMainState(base.stillMounted));
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   const getAllRewards = useCallback(
@@ -305,7 +297,6 @@ export function RewardsMain({ scrollController }: TabScreenProps) {
   );
 
   const refresh = useCallback(async () => {
-    if (!state.mounted) return;
     if (await checkNetwork()) return;
     if (CustomersAPI.instance.customer.id === '') return;
     logger.debug('refresh rewards main');
@@ -314,19 +305,7 @@ export function RewardsMain({ scrollController }: TabScreenProps) {
     display(state.currentView);
   }, [checkNetwork, display, getAllPurchases, state]);
 
-  useEffect(() => {
-    state.update({ mounted: true });
-    return () => {
-      state.update({ mounted: false });
-    };
-  }, [state]);
-
-  // a member change and pull-to-refresh run the latest refresh; the first load starts here
-  useLayoutEffect(() => {
-    refreshTab.current = refresh;
-  });
-  const startRefresh = base.refresh;
-  useEffect(startRefresh, [startRefresh]);
+  useTabRefresh(base, () => void refresh(), { onStart: true });
 
   async function showFilterDialog(view: PageViewType): Promise<void> {
     const choices = state.choicesFor(view);

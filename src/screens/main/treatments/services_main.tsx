@@ -36,7 +36,7 @@ import { screen } from '../../../util/screen_registry';
 import { slideUpRouteWithSettings } from '../../animation/slide_routes';
 import { VelGridCell } from '../../components/vel_grid_cell';
 import { toastFailMessage } from '../../components/velvora_widgets';
-import { useMainBaseState } from '../main_base_state';
+import { useMainBaseState, useTabRefresh } from '../main_base_state';
 import { MainTabPage, type TabScreenProps } from '../main_tab_page';
 import { useTabFocusGain } from '../tab_focus';
 import { BookingRoutes } from './booking/booking_routes';
@@ -81,9 +81,8 @@ const isDenial = (answer: string) =>
 
 /** The Treatments tab: stores near the phone, near a typed place or all of them; and the bookings. */
 export function ServicesMain({ scrollController }: TabScreenProps) {
-  const refreshRef = useRef<() => Promise<void>>(async () => undefined);
-  const base = useMainBaseState(() => void refreshRef.current());
-  const { isLoading, showLoading, hideLoading, getLoaderView, checkNetwork } = base;
+  const base = useMainBaseState();
+  const { isLoading, showLoading, hideLoading, getLoaderView, checkNetwork, stillMounted } = base;
   const { width, height } = useWindowDimensions();
   const [currentPageView, setCurrentPageView] = useState<PageView>('stores');
   const [venues, setVenues] = useState<Venue[]>([]);
@@ -94,17 +93,9 @@ export function ServicesMain({ scrollController }: TabScreenProps) {
   const locationAllowed = useRef(false);
   const locationAsked = useRef(false);
   const tabShown = useRef(false);
-  const mounted = useRef(true);
   // the newest store search wins; the spinner goes when no store load is left
   const latestSearch = useRef(0);
   const pendingLoads = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const endLoading = useCallback(() => {
     if (pendingLoads.current === 0) hideLoading();
@@ -130,7 +121,7 @@ export function ServicesMain({ scrollController }: TabScreenProps) {
           void showErrorDialog(39);
           return;
         }
-        if (mounted.current) setVenues(found);
+        if (stillMounted()) setVenues(found);
       } catch (error) {
         if (located && ticket === latestSearch.current) logger.error('No venues');
         logger.debug(`Store load failed: ${String(error)}`);
@@ -139,7 +130,7 @@ export function ServicesMain({ scrollController }: TabScreenProps) {
         endLoading();
       }
     },
-    [checkNetwork, showLoading, endLoading],
+    [checkNetwork, showLoading, endLoading, stillMounted],
   );
 
   const loadVenues = useCallback(
@@ -164,14 +155,17 @@ export function ServicesMain({ scrollController }: TabScreenProps) {
   const upcoming = useUpcomingBookings(base, showBookingsView);
   const { displayBookings } = upcoming;
 
-  const getPlacemarks = useCallback(async (latitude: number, longitude: number) => {
-    try {
-      const [place] = await geocoder.placemarkFromCoordinates(latitude, longitude);
-      if (place !== undefined && mounted.current) setSearchText(placeNameOf(place));
-    } catch (error) {
-      logger.debug(`No place at the position: ${String(error)}`);
-    }
-  }, []);
+  const getPlacemarks = useCallback(
+    async (latitude: number, longitude: number) => {
+      try {
+        const [place] = await geocoder.placemarkFromCoordinates(latitude, longitude);
+        if (place !== undefined && stillMounted()) setSearchText(placeNameOf(place));
+      } catch (error) {
+        logger.debug(`No place at the position: ${String(error)}`);
+      }
+    },
+    [stillMounted],
+  );
 
   const searchByLocation = useCallback(async () => {
     const ticket = ++latestSearch.current;
@@ -253,7 +247,6 @@ export function ServicesMain({ scrollController }: TabScreenProps) {
   }, [searchByLocation, loadVenuesNoLocation]);
 
   const refresh = useCallback(async () => {
-    if (!mounted.current) return;
     if (await checkNetwork()) return;
     if (CustomersAPI.instance.customer.id === '') return;
     logger.debug('refresh treatments');
@@ -272,9 +265,7 @@ export function ServicesMain({ scrollController }: TabScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    refreshRef.current = refresh;
-  }, [refresh]);
+  useTabRefresh(base, () => void refresh());
 
   const displayVenues = () => {
     updateBooking({ isReschedule: false });
