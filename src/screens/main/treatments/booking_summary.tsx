@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getContent } from '../../../api/antavo/content_map';
 import { BookingHelper } from '../../../api/qudini/booking_helper';
@@ -25,6 +16,7 @@ import { screen } from '../../../util/screen_registry';
 import { useVelBaseState } from '../../base/vel_base_state';
 import { velPrimaryWideButton, velTertiaryWideButton } from '../../components/vel_button';
 import { bookingHeader, bookingTitleText, FOOTER_HEIGHT } from './booking/booking_components';
+import { BookingFrame } from './booking/booking_frame';
 import { BookingRoutes } from './booking/booking_routes';
 import { useFooterCollapse } from './booking/use_footer_collapse';
 import { useOneRequest } from './booking/use_one_request';
@@ -115,8 +107,6 @@ function getSummaryDetail(row: SummaryRow) {
 
 /** What the booking holds, each part with its way back, and SUBMIT BOOKING. */
 export function BookingSummary() {
-  // A page of the stack grows with its content on the web; the window bounds it.
-  const { height: windowHeight } = useWindowDimensions();
   const { showLoading, hideLoading, getLoaderView, checkNetwork } = useVelBaseState();
   const [rows] = useState(() => summaryRows(BookingHelper.instance));
   const collapse = useFooterCollapse();
@@ -164,8 +154,16 @@ export function BookingSummary() {
   const confirmBooking = useOneRequest(submit);
 
   return (
-    <SafeAreaView style={[styles.page, { maxHeight: windowHeight }]} testID="booking-summary">
-      {bookingHeader(getContent('summary'), [2, 3, 1], true)}
+    <BookingFrame
+      testID="booking-summary"
+      header={bookingHeader(getContent('summary'), [2, 3, 1], true)}
+      footer={velPrimaryWideButton(getContent('submit_booking'), confirmBooking, {
+        testID: 'submit-booking',
+      })}
+      footerHeight={collapse.footerHeight}
+      footerStyle={styles.footer}
+      loaderView={getLoaderView()}
+    >
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
@@ -177,30 +175,15 @@ export function BookingSummary() {
         testID="summary-list"
         {...collapse.scrollProps}
       />
-      <Animated.View style={[styles.footer, { height: collapse.footerHeight }]}>
-        {velPrimaryWideButton(getContent('submit_booking'), confirmBooking, {
-          testID: 'submit-booking',
-        })}
-      </Animated.View>
-      <View style={styles.loader} pointerEvents="box-none">
-        {getLoaderView()}
-      </View>
-    </SafeAreaView>
+    </BookingFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palePink },
   title: { minHeight: 90, paddingHorizontal: 6 },
   list: { paddingHorizontal: 18, gap: 16 },
   card: { backgroundColor: white, borderRadius: 10, padding: 16, alignItems: 'flex-start' },
   gap: { height: 16 },
   spacer: { height: 100, backgroundColor: palePink },
-  footer: {
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    maxHeight: FOOTER_HEIGHT,
-  },
-  loader: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  footer: { alignItems: 'center', justifyContent: 'center', maxHeight: FOOTER_HEIGHT },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   FlatList,
   Image,
   Pressable,
@@ -10,7 +9,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getContent } from '../../../api/antavo/content_map';
 import type { HttpResponse } from '../../../api/http';
@@ -34,6 +32,7 @@ import { DatePickerThemeContext, pinkDatePickerTheme } from '../../components/da
 import { showVelvoraDatePicker } from '../../components/velvora_date_picker';
 import { BookingCard } from './booking/booking_card';
 import { bookingFooter, bookingHeader, bookingTitleText } from './booking/booking_components';
+import { BookingFrame } from './booking/booking_frame';
 import { BookingRoutes } from './booking/booking_routes';
 import { sentinelRow } from './booking/booking_step_page';
 import { showConfirmBookingDialog } from './booking/confirm_booking_dialog';
@@ -85,10 +84,9 @@ async function send(request: () => Promise<HttpResponse>): Promise<HttpResponse 
 
 /** The date and time step: one tab per calendar day, the chosen day's slots, NEXT reserves. */
 export function ChooseAppointment() {
-  // A page of the stack grows with its content on the web; the window bounds it.
   const helper = BookingHelper.instance;
   const { showLoading, hideLoading, getLoaderView, checkNetwork } = useVelBaseState();
-  const { width, height: windowHeight } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [days] = useState<SlotsCalendar[]>(() => helper.slotsCalendar ?? []);
   const [dates] = useState<string[]>(() => helper.dayLabels ?? []);
   const [dayFlags] = useState<boolean[]>(() =>
@@ -283,8 +281,13 @@ export function ChooseAppointment() {
   };
 
   return (
-    <SafeAreaView style={[styles.page, { maxHeight: windowHeight }]} testID="choose-appointment">
-      {bookingHeader(getContent('date_and_time'), [2, 2, 0], !helper.isReschedule)}
+    <BookingFrame
+      testID="choose-appointment"
+      header={bookingHeader(getContent('date_and_time'), [2, 2, 0], !helper.isReschedule)}
+      footer={bookingFooter(reserveBooking, { enabled: selectedStart !== undefined })}
+      footerHeight={collapse.footerHeight}
+      loaderView={getLoaderView()}
+    >
       <View style={styles.titleBlock}>
         {bookingTitleText(getContent('choose_app_time'))}
         <Pressable
@@ -345,18 +348,11 @@ export function ChooseAppointment() {
           </Text>
         )}
       </View>
-      <Animated.View style={[styles.footer, { height: collapse.footerHeight }]}>
-        {bookingFooter(reserveBooking, { enabled: selectedStart !== undefined })}
-      </Animated.View>
-      <View style={styles.loader} pointerEvents="box-none">
-        {getLoaderView()}
-      </View>
-    </SafeAreaView>
+    </BookingFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palePink },
   titleBlock: { minHeight: 220, paddingHorizontal: 24, backgroundColor: palePink },
   dateRow: {
     height: 50,
@@ -383,7 +379,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 18, paddingTop: 12, gap: 16 },
   noSlots: { position: 'absolute', top: 24, left: 0, right: 0, textAlign: 'center' },
-  footer: { overflow: 'hidden' },
   dayPart: { width: 40, height: 40 },
-  loader: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
 });

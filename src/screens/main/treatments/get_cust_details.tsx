@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import {
-  Animated,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   type KeyboardTypeOptions,
-  useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getContent } from '../../../api/antavo/content_map';
 import { CustomersAPI, type CustomerDetailChanges } from '../../../api/antavo/customers_api';
@@ -18,7 +15,6 @@ import { BookingHelper } from '../../../api/qudini/booking_helper';
 import { QudiniAPI } from '../../../api/qudini/qudini_api';
 import {
   type Color,
-  palePink,
   tfDropShadowErrorColor,
   tfDropShadowMainColor,
   tfDropShadowNeutralColor,
@@ -45,8 +41,8 @@ import {
   bookingHeader,
   bookingSubtitleText,
   bookingTitleText,
-  FOOTER_HEIGHT,
 } from './booking/booking_components';
+import { BookingFrame } from './booking/booking_frame';
 import { BookingRoutes } from './booking/booking_routes';
 import {
   applyChanges,
@@ -182,8 +178,6 @@ function fieldIcon(form: FormState, n: FieldNo) {
 
 /** The customer details step: the member's details for the store, sent with the reservation. */
 export function GetCustDetails() {
-  // A page of the stack grows with its content on the web; the window bounds it.
-  const { height: windowHeight } = useWindowDimensions();
   const { showLoading, hideLoading, getLoaderView } = useVelBaseState();
   const [form, setForm] = useState<FormState>(() => initialForm(CustomersAPI.instance.customer));
   useBrowserBack(pop);
@@ -318,8 +312,14 @@ export function GetCustDetails() {
   };
 
   return (
-    <SafeAreaView style={[styles.page, { maxHeight: windowHeight }]} testID="get-cust-details">
-      {bookingHeader(getContent('details'), [2, 3, 0], true)}
+    <BookingFrame
+      testID="get-cust-details"
+      header={bookingHeader(getContent('details'), [2, 3, 0], true)}
+      footer={bookingFooter(() => void updateCustomerDetailsAndConfirm(), {
+        enabled: isComplete(form),
+      })}
+      loaderView={getLoaderView()}
+    >
       <ScrollView
         style={styles.list}
         contentContainerStyle={styles.content}
@@ -330,20 +330,11 @@ export function GetCustDetails() {
         <View style={styles.gap} />
         {FIELDS.map(renderField)}
       </ScrollView>
-      <Animated.View style={styles.footer}>
-        {bookingFooter(() => void updateCustomerDetailsAndConfirm(), {
-          enabled: isComplete(form),
-        })}
-      </Animated.View>
-      <View style={styles.loader} pointerEvents="box-none">
-        {getLoaderView()}
-      </View>
-    </SafeAreaView>
+    </BookingFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palePink },
   list: { flex: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 24 },
   gap: { height: 16 },
@@ -351,6 +342,4 @@ const styles = StyleSheet.create({
   fieldBlock: { justifyContent: 'center' },
   field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, flex: 1 },
   input: { flex: 1 },
-  footer: { height: FOOTER_HEIGHT },
-  loader: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
 });

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { Animated, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { palePink } from '../../../../design/colors';
 import { PLACEHOLDER_ID } from '../../../../model/bookings/placeholders';
@@ -10,6 +9,7 @@ import {
   bookingTitleText,
   FOOTER_HEIGHT,
 } from './booking_components';
+import { BookingFrame } from './booking_frame';
 import type { StepValues } from './booking_routes';
 import type { FooterCollapse } from './use_footer_collapse';
 
@@ -55,8 +55,13 @@ export function BookingStepPage<T extends { id: string }>(props: BookingStepPage
     </View>
   );
   return (
-    <SafeAreaView style={styles.page} testID={props.testID}>
-      {bookingHeader(props.headerTitle, props.steps, props.showLink)}
+    <BookingFrame
+      testID={props.testID}
+      header={bookingHeader(props.headerTitle, props.steps, props.showLink)}
+      footer={props.footer}
+      footerHeight={collapse.footerHeight}
+      loaderView={props.loaderView}
+    >
       <View style={styles.list}>
         <FlatList
           data={props.rows}
@@ -75,27 +80,15 @@ export function BookingStepPage<T extends { id: string }>(props: BookingStepPage
           </View>
         )}
       </View>
-      <Animated.View
-        style={[styles.footer, { height: collapse.footerHeight }]}
-        testID="booking-footer-box"
-      >
-        {props.footer}
-      </Animated.View>
-      <View style={styles.loader} pointerEvents="box-none">
-        {props.loaderView}
-      </View>
-    </SafeAreaView>
+    </BookingFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palePink },
   titleBlock: { paddingHorizontal: 24 },
   floating: { backgroundColor: palePink },
   floatSlot: { position: 'absolute', top: 0, left: 0, right: 0 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 18, gap: 16 },
-  footer: { overflow: 'hidden' },
   sentinel: { height: FOOTER_HEIGHT, backgroundColor: palePink },
-  loader: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
 });
