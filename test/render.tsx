@@ -1,11 +1,19 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../src/dialogs/dialog_host';
 import { dialogStack } from '../src/dialogs/dialog_stack';
 import { AppNavigator } from '../src/screens/animation/app_navigator';
-import { type AppRoute, globalNavigatorKey, pageRegistry, pageRoute } from '../src/util/navigation';
+import { slideInRouteWithSettings } from '../src/screens/animation/slide_routes';
+import {
+  type AppRoute,
+  globalNavigatorKey,
+  pageRegistry,
+  pageRoute,
+  push,
+} from '../src/util/navigation';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
@@ -37,4 +45,19 @@ export function renderScreen(screen: ReactElement | AppRoute, options?: RenderOp
 export function stackRouteNames(): (string | undefined)[] {
   const routes = globalNavigatorKey.getRootState()?.routes ?? [];
   return routes.map((route) => (route.params as { routeName?: string } | undefined)?.routeName);
+}
+
+/**
+ * Opens a page as a step of a road: a stand-in page of the route below, then the page `element`
+ * makes (once the screens are registered) slid in over it; resolves once `testID` shows.
+ */
+export async function slideInOver(
+  below: { label: string; name: string },
+  page: { element: () => ReactElement; name: string; testID: string },
+): Promise<void> {
+  renderScreen(pageRoute(<Text>{below.label}</Text>, { name: below.name }));
+  await act(async () => {
+    void push(slideInRouteWithSettings(page.element(), { name: page.name }));
+  });
+  await screen.findByTestId(page.testID);
 }

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { recordRequests } from '../../../../test/recording_transport';
-import { renderScreen, stackRouteNames } from '../../../../test/render';
+import { slideInOver, stackRouteNames } from '../../../../test/render';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
 import { HttpResponse, type HttpRequest } from '../../../api/http';
 import { BookingHelper } from '../../../api/qudini/booking_helper';
@@ -13,9 +12,7 @@ import { Slot } from '../../../model/bookings/slot';
 import { Staff } from '../../../model/bookings/staff';
 import { reachability } from '../../../platform/reachability';
 import { logger } from '../../../util/logger';
-import { pageRoute, push } from '../../../util/navigation';
 import { screen as named } from '../../../util/screen_registry';
-import { slideInRouteWithSettings } from '../../animation/slide_routes';
 
 type Answer = HttpResponse | Error | (() => Promise<HttpResponse>);
 const created = (body: unknown) => new HttpResponse(201, JSON.stringify(body));
@@ -99,11 +96,10 @@ afterEach(() => {
 });
 
 async function openDateStep(): Promise<void> {
-  renderScreen(pageRoute(<Text>Advisor</Text>, { name: '/screen3' }));
-  await act(async () => {
-    void push(slideInRouteWithSettings(named('ChooseAppointment'), { name: '/screen4' }));
-  });
-  await screen.findByTestId('choose-appointment');
+  await slideInOver(
+    { label: 'Advisor', name: '/screen3' },
+    { element: () => named('ChooseAppointment'), name: '/screen4', testID: 'choose-appointment' },
+  );
 }
 
 const tap = async (testID: string) => {
@@ -212,11 +208,10 @@ describe('the date and time step', () => {
 
 async function openDetails(): Promise<void> {
   BookingHelper.instance.reservationId = 'r-1';
-  renderScreen(pageRoute(<Text>Date</Text>, { name: '/screen4' }));
-  await act(async () => {
-    void push(slideInRouteWithSettings(named('GetCustDetails'), { name: '/screen5' }));
-  });
-  await screen.findByTestId('get-cust-details');
+  await slideInOver(
+    { label: 'Date', name: '/screen4' },
+    { element: () => named('GetCustDetails'), name: '/screen5', testID: 'get-cust-details' },
+  );
 }
 
 const type = async (id: string, text: string) => {

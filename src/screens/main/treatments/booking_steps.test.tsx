@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { recordRequests } from '../../../../test/recording_transport';
-import { renderScreen, stackRouteNames } from '../../../../test/render';
+import { slideInOver, stackRouteNames } from '../../../../test/render';
 import { HttpResponse, type HttpRequest } from '../../../api/http';
 import { BookingHelper } from '../../../api/qudini/booking_helper';
 import { Venue } from '../../../model/bookings/venue';
 import { VenueProduct } from '../../../model/bookings/venue_product';
 import { reachability } from '../../../platform/reachability';
 import { logger } from '../../../util/logger';
-import { pageRoute, popUntil, push } from '../../../util/navigation';
+import { popUntil } from '../../../util/navigation';
 import { screen as named } from '../../../util/screen_registry';
-import { slideInRouteWithSettings } from '../../animation/slide_routes';
 import { advisorPicture } from './select_advisor';
 
 type Answer = HttpResponse | Error;
@@ -70,11 +68,10 @@ afterEach(() => {
 });
 
 async function openTreatmentStep(): Promise<void> {
-  renderScreen(pageRoute(<Text>Store</Text>, { name: '/servicesDetail' }));
-  await act(async () => {
-    void push(slideInRouteWithSettings(named('ServicesExplore'), { name: '/screen1' }));
-  });
-  await screen.findByTestId('services-explore');
+  await slideInOver(
+    { label: 'Store', name: '/servicesDetail' },
+    { element: () => named('ServicesExplore'), name: '/screen1', testID: 'services-explore' },
+  );
 }
 
 const nextOf = () => screen.getAllByTestId('booking-next').at(-1);
