@@ -69,27 +69,37 @@ const tap = async (testID: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
 };
 
-describe('ServicesMain', () => {
-  it('asks once per device; NO lists every store unranked', async () => {
-    await openTab();
-    await screen.findByTestId('location-dialog-no');
-    await tap('location-dialog-no');
-    await screen.findByTestId('store-1');
-    expect(storeQuery()).toEqual(['']);
-    await expect(AsyncStorage.getItem('Key_Location_Requested')).resolves.toBe('true');
-  });
+/** The phone refuses its position, for good. */
+const phoneRefuses = () =>
+  jest.mocked(Location.getForegroundPermissionsAsync).mockResolvedValue({
+    status: 'denied',
+    canAskAgain: false,
+  } as never);
 
-  it('YES with the phone refusing lists every store unranked and stores the refusal', async () => {
-    jest.mocked(Location.getForegroundPermissionsAsync).mockResolvedValue({
-      status: 'denied',
-      canAskAgain: false,
-    } as never);
+describe('ServicesMain', () => {
+  it.each([
+    [
+      'asks once per device; NO lists every store unranked',
+      'no',
+      false,
+      'Key_Location_Requested',
+      'true',
+    ],
+    [
+      'YES with the phone refusing lists every store unranked and stores the refusal',
+      'yes',
+      true,
+      'm-1location',
+      'location_permanently_denied',
+    ],
+  ])('%s', async (_case, button, refused, key, stored) => {
+    if (refused) phoneRefuses();
     await openTab();
-    await screen.findByTestId('location-dialog-yes');
-    await tap('location-dialog-yes');
+    await screen.findByTestId(`location-dialog-${button}`);
+    await tap(`location-dialog-${button}`);
     await screen.findByTestId('store-1');
     expect(storeQuery()).toEqual(['']);
-    await expect(AsyncStorage.getItem('m-1location')).resolves.toBe('location_permanently_denied');
+    await expect(AsyncStorage.getItem(key)).resolves.toBe(stored);
   });
 
   it('drops a stored refusal once the phone grants the position again', async () => {
@@ -128,10 +138,7 @@ describe('ServicesMain', () => {
   ])('keeps the grid on %s, with code 39 only for the unreadable answer', async (_, bad, coded) => {
     await AsyncStorage.setItem('Key_Location_Requested', 'true');
     await AsyncStorage.setItem('m-1location', 'location_permanently_denied');
-    jest.mocked(Location.getForegroundPermissionsAsync).mockResolvedValue({
-      status: 'denied',
-      canAskAgain: false,
-    } as never);
+    phoneRefuses();
     await openTab();
     await screen.findByTestId('store-1');
     answer = () => bad;
