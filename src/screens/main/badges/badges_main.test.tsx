@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { aBadge } from '../../../../test/antavo_bodies';
-import { renderScreen } from '../../../../test/render';
+import { renderTab } from '../../../../test/render_tab';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
 import { http, HttpResponse } from '../../../api/http';
 import { Customer } from '../../../model/customer';
 import { reachability } from '../../../platform/reachability';
-import { TabScrollController } from '../tab_scroll_controller';
 import { BadgesMain } from './badges_main';
 
 type Answer = () => Promise<HttpResponse>;
@@ -42,10 +41,7 @@ describe('BadgesMain', () => {
     jest.restoreAllMocks();
   });
 
-  async function open(): Promise<void> {
-    renderScreen(<BadgesMain scrollController={new TabScrollController()} />);
-    await act(async () => undefined);
-  }
+  const open = () => renderTab(BadgesMain);
 
   async function memberChanged(): Promise<void> {
     await act(async () => {

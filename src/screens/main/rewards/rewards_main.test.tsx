@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { aBadge, anEvent, aPurchase, aReward, aTransaction } from '../../../../test/antavo_bodies';
-import { renderScreen } from '../../../../test/render';
+import { renderTab } from '../../../../test/render_tab';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
 import { http, HttpResponse, type HttpRequest } from '../../../api/http';
 import { Customer } from '../../../model/customer';
 import { reachability } from '../../../platform/reachability';
-import { TabScrollController } from '../tab_scroll_controller';
 import { RewardsMain } from './rewards_main';
 
 type List = 'available' | 'claimed' | 'challenges' | 'events' | 'transactions';
@@ -79,10 +78,7 @@ describe('RewardsMain', () => {
     jest.restoreAllMocks();
   });
 
-  async function open(): Promise<void> {
-    renderScreen(<RewardsMain scrollController={new TabScrollController()} />);
-    await act(async () => undefined);
-  }
+  const open = () => renderTab(RewardsMain);
 
   async function showView(index: number): Promise<void> {
     await act(async () => fireEvent.press(screen.getByTestId(`rewards-view-${index}`)));
