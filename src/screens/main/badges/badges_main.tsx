@@ -1,21 +1,19 @@
 import { useCallback, useReducer, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getContent } from '../../../api/antavo/content_map';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
-import { palePink, white } from '../../../design/colors';
-import { Design } from '../../../design/design_styles';
+import { palePink } from '../../../design/colors';
 import { showErrorDialog } from '../../../dialogs/dialogs';
 import type { BadgeDatum } from '../../../model/antavo/badge_datum';
 import { BadgesResponse } from '../../../model/antavo/badges_response';
 import { logger } from '../../../util/logger';
-import { velMidGreyFullWidthButton } from '../../components/vel_button';
 import { FilterChoice } from '../../dialog/filter_choice';
 import { showFilterDialog as showLargeFilterDialog } from '../../dialog/large_filter_dialog';
-import { filterButtonText } from '../rewards/rewards_lists';
 import { useMainBaseState, useTabRefresh } from '../main_base_state';
 import { GridRow, gridRowsOf } from '../tab_grid';
 import { MainTabPage, type TabScreenProps } from '../main_tab_page';
+import { TabFilterHead } from '../tab_filter_head';
 import { BadgeCell } from './badge_cell';
 
 const LOAD_FAILED = 22;
@@ -137,18 +135,12 @@ export function BadgesMain({ scrollController }: TabScreenProps) {
   const rows = gridRowsOf(listFor(state.badgeFilter, state.lists));
 
   const section = (
-    <View>
-      <View style={styles.panelTop}>
-        <Text style={[Design.bigPageTitle(), styles.title]}>{getContent('badges_heading')}</Text>
-      </View>
-      <View style={styles.filter}>
-        {velMidGreyFullWidthButton(
-          filterButtonText(state.badgeChoices),
-          () => void showFilterDialog(),
-          { testID: 'badges-filter' },
-        )}
-      </View>
-    </View>
+    <TabFilterHead
+      title={getContent('badges_heading')}
+      choices={state.badgeChoices}
+      onFilter={() => void showFilterDialog()}
+      testID="badges-filter"
+    />
   );
 
   return (
@@ -182,16 +174,6 @@ export function BadgesMain({ scrollController }: TabScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  panelTop: {
-    backgroundColor: white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    paddingBottom: 8,
-  },
-  title: { textAlign: 'left' },
-  filter: { backgroundColor: palePink, padding: 8, alignItems: 'center' },
   ground: { backgroundColor: palePink },
   footer: { flexGrow: 1, backgroundColor: palePink, paddingBottom: 72 },
 });

@@ -1,10 +1,9 @@
 import { type ReactElement, useCallback, useReducer, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getContent } from '../../../api/antavo/content_map';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
-import { palePink, white } from '../../../design/colors';
-import { Design } from '../../../design/design_styles';
+import { palePink } from '../../../design/colors';
 import { showErrorDialog, showNetworkDialog } from '../../../dialogs/dialogs';
 import { velSpinner } from '../../../dialogs/loader_dialog';
 import type { BadgeDatum } from '../../../model/antavo/badge_datum';
@@ -16,7 +15,6 @@ import { PurchaseResponse } from '../../../model/antavo/purchase_response';
 import type { Reward } from '../../../model/antavo/reward';
 import { reachability } from '../../../platform/reachability';
 import { logger } from '../../../util/logger';
-import { velMidGreyFullWidthButton } from '../../components/vel_button';
 import { LogItemCell } from '../../components/log_item_cell';
 import { ProductPurchased } from '../../components/product_purchased';
 import { FilterChoice } from '../../dialog/filter_choice';
@@ -24,11 +22,11 @@ import { showFilterDialog as showLargeFilterDialog } from '../../dialog/large_fi
 import { BadgeCell } from '../badges/badge_cell';
 import { useMainBaseState, useTabRefresh } from '../main_base_state';
 import { MainTabPage, type TabScreenProps } from '../main_tab_page';
+import { TabFilterHead } from '../tab_filter_head';
 import { GridRow, gridRowsOf } from '../tab_grid';
 import { RewardCell } from './reward_cell';
 import {
   earnActivitiesFrom,
-  filterButtonText,
   logEventsFrom,
   PAGE_VIEWS,
   PageViewType,
@@ -354,23 +352,18 @@ export function RewardsMain({ scrollController }: TabScreenProps) {
   const rows = isLoading ? [] : rowsOf(state);
 
   const section = (
-    <View>
-      <View style={styles.panelTop}>
-        <Text style={[Design.bigPageTitle(), styles.title]}>{getContent('loyalty_heading')}</Text>
-        <RewardsTabBar
-          titles={state.tabTitles}
-          selected={PAGE_VIEWS.indexOf(view)}
-          onSelect={(index) => display(PAGE_VIEWS[index] ?? PageViewType.spend)}
-        />
-      </View>
-      <View style={styles.filter}>
-        {velMidGreyFullWidthButton(
-          filterButtonText(state.choicesFor(view)),
-          () => void showFilterDialog(view),
-          { testID: 'rewards-filter' },
-        )}
-      </View>
-    </View>
+    <TabFilterHead
+      title={getContent('loyalty_heading')}
+      choices={state.choicesFor(view)}
+      onFilter={() => void showFilterDialog(view)}
+      testID="rewards-filter"
+    >
+      <RewardsTabBar
+        titles={state.tabTitles}
+        selected={PAGE_VIEWS.indexOf(view)}
+        onSelect={(index) => display(PAGE_VIEWS[index] ?? PageViewType.spend)}
+      />
+    </TabFilterHead>
   );
 
   // while a load runs the content is the spinner alone; an empty list says so
@@ -400,15 +393,6 @@ export function RewardsMain({ scrollController }: TabScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  panelTop: {
-    backgroundColor: white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 18,
-    paddingTop: 24,
-  },
-  title: { textAlign: 'left', paddingHorizontal: 6, marginBottom: 8 },
-  filter: { backgroundColor: palePink, padding: 8, alignItems: 'center' },
   ground: { backgroundColor: palePink },
   // the grid's 72 below its last row and the 70 below the content
   footer: { flexGrow: 1, backgroundColor: palePink, paddingBottom: 72 + 70 },
