@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
-import { renderScreen, stackRouteNames } from '../../../../test/render';
+import { press, renderScreen, stackRouteNames } from '../../../../test/render';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
 import { http, HttpResponse, type HttpRequest } from '../../../api/http';
 import { BookingHelper } from '../../../api/qudini/booking_helper';
@@ -65,10 +65,6 @@ async function openTab(): Promise<void> {
   await screen.findByTestId('services-main');
 }
 
-const tap = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-};
-
 /** The phone refuses its position, for good. */
 const phoneRefuses = () =>
   jest.mocked(Location.getForegroundPermissionsAsync).mockResolvedValue({
@@ -96,7 +92,7 @@ describe('ServicesMain', () => {
     if (refused) phoneRefuses();
     await openTab();
     await screen.findByTestId(`location-dialog-${button}`);
-    await tap(`location-dialog-${button}`);
+    await press(`location-dialog-${button}`);
     await screen.findByTestId('store-1');
     expect(storeQuery()).toEqual(['']);
     await expect(AsyncStorage.getItem(key)).resolves.toBe(stored);
@@ -121,8 +117,8 @@ describe('ServicesMain', () => {
     const first = releaseFirst;
     let releaseSecond: (response: HttpResponse) => void = () => undefined;
     answer = () => new Promise<HttpResponse>((resolve) => (releaseSecond = resolve));
-    await tap('services-tab-manage');
-    await tap('services-tab-book');
+    await press('services-tab-manage');
+    await press('services-tab-book');
     await waitFor(() => expect(storeQuery()).toHaveLength(2));
     await act(async () => releaseSecond(venues('new')));
     expect(screen.getAllByTestId('vel-spinner').length).toBeGreaterThan(0);
@@ -142,7 +138,7 @@ describe('ServicesMain', () => {
     await openTab();
     await screen.findByTestId('store-1');
     answer = () => bad;
-    await tap('store-search-locate');
+    await press('store-search-locate');
     await waitFor(() => expect(storeQuery()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('vel-spinner')).toBeNull());
     expect(screen.getByTestId('store-1')).toBeTruthy();
