@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { aCoupon, aReward } from '../../../test/antavo_bodies';
@@ -9,7 +10,7 @@ import { HttpResponse, type HttpRequest } from '../../api/http';
 import type { Reward } from '../../model/antavo/reward';
 import { Customer, CustomerProperties } from '../../model/customer';
 import { reachability } from '../../platform/reachability';
-import { type MainBaseState, useMainBaseState } from './main_base_state';
+import { type MainBaseState, useMainBaseState, useTabRefresh } from './main_base_state';
 import { MainTabPage } from './main_tab_page';
 import { TabScrollController } from './tab_scroll_controller';
 
@@ -111,6 +112,37 @@ describe('the tab page frame', () => {
       await new Promise((resolve) => requestAnimationFrame(resolve));
     });
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the refresh handed over by the latest render, first when the tab is made, never once it is gone', async () => {
+    const seen: string[] = [];
+    function HandingOverTab() {
+      const base = useMainBaseState();
+      const [label, setLabel] = useState('first');
+      useTabRefresh(base, () => seen.push(label), { onStart: true });
+      const relabel = <Text testID="relabel" onPress={() => setLabel('second')} />;
+      return (
+        <MainTabPage
+          scrollController={new TabScrollController()}
+          base={base}
+          testID="probe-tab"
+          section={relabel}
+        />
+      );
+    }
+    const { unmount } = renderScreen(<HandingOverTab />);
+    await act(async () => undefined);
+    expect(seen).toEqual(['first']);
+
+    fireEvent.press(screen.getByTestId('relabel'));
+    act(() => {
+      CustomersAPI.instance.customer = member('c-2', 'Bea');
+    });
+    expect(seen).toEqual(['first', 'second']);
+
+    unmount();
+    CustomersAPI.instance.customer = member('c-3', 'Cleo');
+    expect(seen).toEqual(['first', 'second']);
   });
 
   it('opens the membership card from a tap on the header', async () => {
