@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import SETTING_ENV from './src/config/setting_names.json';
+import MAP_SCHEMES from './src/platform/map_schemes.json';
 
 type SettingName = keyof typeof SETTING_ENV;
 
@@ -20,8 +21,9 @@ function buildSetting(name: string): string | undefined {
 const APP_ID = 'com.velvora.loves';
 
 /**
- * Native settings of the push and engagement SDKs. Firebase's plugin fails a prebuild without its
- * file, so it is added only when the file is given; pushes go through Firebase on Android only.
+ * Native settings of the push and engagement SDKs and of the map links. Firebase's plugin fails a
+ * prebuild without its file, so it is added only when the file is given; pushes go through
+ * Firebase on Android only. The phones let the app ask about the map apps it declares only.
  */
 function phoneSdkSettings(): Pick<ExpoConfig, 'plugins'> & {
   ios: NonNullable<ExpoConfig['ios']>;
@@ -33,6 +35,7 @@ function phoneSdkSettings(): Pick<ExpoConfig, 'plugins'> & {
     ios: {
       bundleIdentifier: buildSetting('IOS_BUNDLE_ID') ?? APP_ID,
       buildNumber: '1',
+      infoPlist: { LSApplicationQueriesSchemes: MAP_SCHEMES.ios },
       ...(appGroup
         ? { entitlements: { 'com.apple.security.application-groups': [appGroup] } }
         : {}),
@@ -42,7 +45,10 @@ function phoneSdkSettings(): Pick<ExpoConfig, 'plugins'> & {
       versionCode: 1,
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
-    plugins: googleServicesFile ? ['./plugins/with_android_firebase'] : [],
+    plugins: [
+      ['./plugins/with_android_link_queries', { schemes: MAP_SCHEMES.android }],
+      ...(googleServicesFile ? ['./plugins/with_android_firebase'] : []),
+    ],
   };
 }
 

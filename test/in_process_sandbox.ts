@@ -1,4 +1,4 @@
-import { Sandbox } from '../sandbox/server';
+import { type Fault, Sandbox } from '../sandbox/server';
 import { http, type HttpRequest } from '../src/api/http';
 import { sandboxTransport } from './sandbox_transport';
 
@@ -8,7 +8,7 @@ export interface InProcessSandbox {
   /** Every request the app sent, in order. */
   sent: HttpRequest[];
   /** Has the stand-in answer the next matching request as told (its fault control). */
-  fault(fault: Record<string, unknown>): Promise<void>;
+  fault(fault: Fault): Promise<void>;
   restore(): void;
 }
 
@@ -20,7 +20,7 @@ export function startInProcessSandbox(): InProcessSandbox {
     sent.push(request);
     return toSandbox(request);
   });
-  const fault = async (answer: Record<string, unknown>) => {
+  const fault = async (answer: Fault) => {
     await sandbox.handle({
       method: 'POST',
       path: '/__sandbox/faults',

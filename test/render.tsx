@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, fireEvent, render, type RenderOptions, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -37,4 +37,11 @@ export function renderScreen(screen: ReactElement | AppRoute, options?: RenderOp
 export function stackRouteNames(): (string | undefined)[] {
   const routes = globalNavigatorKey.getRootState()?.routes ?? [];
   return routes.map((route) => (route.params as { routeName?: string } | undefined)?.routeName);
+}
+
+/** Presses the element with this testID and lets what the press started settle. */
+export async function press(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
 }

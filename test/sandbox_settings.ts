@@ -10,3 +10,11 @@ export function sandboxSettings(host: string = SANDBOX_HOST): Settings {
   const names = Object.keys(SETTING_ENV) as SettingName[];
   return Object.fromEntries(names.map((name) => [name, env[SETTING_ENV[name]] ?? ''])) as Settings;
 }
+
+/** An expo-constants module carrying the stand-in's settings, for a test file's `jest.mock`. */
+export function sandboxConstants(host: string = SANDBOX_HOST): Record<string, unknown> {
+  return {
+    __esModule: true,
+    default: { expoConfig: { extra: { settings: sandboxSettings(host) } } },
+  };
+}

@@ -49,10 +49,13 @@ const ANDROID_MAPS: readonly KnownMap[] = [
   },
 ];
 
+/** The map apps each phone is asked about. */
+export const KNOWN_MAPS = { ios: IOS_MAPS, android: ANDROID_MAPS };
+
 /** The phone's map apps, found by asking which of the known ones can open their address. */
 export const mapsLauncher: MapsLauncher = {
   async installedMaps() {
-    const known = Platform.OS === 'android' ? ANDROID_MAPS : IOS_MAPS;
+    const known = KNOWN_MAPS[Platform.OS === 'android' ? 'android' : 'ios'];
     const present = await Promise.all(known.map((map) => Linking.canOpenURL(map.probe)));
     return known
       .filter((_, index) => present[index])

@@ -8,14 +8,9 @@ import { http, type HttpRequest, type HttpResponse } from '../http';
 import { AuthAPI } from './auth_api';
 
 // Built against the stand-in, so that its verifier can check what the app signs.
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: { settings: jest.requireActual('../../../test/sandbox_settings').sandboxSettings() },
-    },
-  },
-}));
+jest.mock('expo-constants', () =>
+  jest.requireActual('../../../test/sandbox_settings').sandboxConstants(),
+);
 
 const ORIGIN = 'http://127.0.0.1:8787';
 const CREDENTIALS = {

@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Animated } from 'react-native';
 
 import { renderScreen, stackRouteNames } from '../../../test/render';
-import { sandboxTransport } from '../../../test/sandbox_transport';
-import { Sandbox } from '../../../sandbox/server';
+import { type InProcessSandbox, startInProcessSandbox } from '../../../test/in_process_sandbox';
 import { CustomersAPI } from '../../api/antavo/customers_api';
 import { LocalAuthAPI } from '../../api/biometrics/local_auth_api';
-import { http, type HttpRequest } from '../../api/http';
+import type { HttpRequest } from '../../api/http';
 import { Customer } from '../../model/customer';
 import { reachability } from '../../platform/reachability';
 import { logger } from '../../util/logger';
@@ -15,23 +14,12 @@ import { LandingPage } from '../landing_page';
 import { LoginPageTwo } from './login_page_two';
 
 // Built against the stand-in, whose members and verifier answer the pages' requests.
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: { settings: jest.requireActual('../../../test/sandbox_settings').sandboxSettings() },
-    },
-  },
-}));
+jest.mock('expo-constants', () =>
+  jest.requireActual('../../../test/sandbox_settings').sandboxConstants(),
+);
 
-/** Another team's page, standing in as its name followed by what it was given. */
-function mockPage(name: string): Record<string, unknown> {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const page = (props: Record<string, unknown>) =>
-    createElement(Text, { testID: name }, [name, ...Object.values(props)].join(' '));
-  return { [name]: page };
-}
+const mockPage = (name: string): unknown =>
+  jest.requireActual('../../../test/in_process_sandbox').mockPage(name);
 jest.mock('../velvora_main', () => mockPage('VelvoraMain'));
 jest.mock('../intro/intro_base', () => mockPage('IntroBase'));
 jest.mock('../registration/reg_page_one', () => mockPage('RegPageOne'));
@@ -41,21 +29,15 @@ const DEMO = { email: 'demo@velvora.test', password: 'Glow2026!', id: 'c-demo-00
 const SAM = { email: 'sam.reed@velvora.test', password: 'Second2026!', id: 'c-demo-0002' };
 const LOGIN = '/customers/-/login';
 
-let sandbox: Sandbox;
+let standIn: InProcessSandbox;
 let sent: HttpRequest[];
-let restoreTransport: () => void;
 let errors: jest.SpyInstance;
 
 beforeEach(async () => {
   // Page slides only move on when a wait advances the clock, so none runs past its test.
   jest.useFakeTimers();
-  sandbox = new Sandbox();
-  sent = [];
-  const toSandbox = sandboxTransport(sandbox);
-  restoreTransport = http.useTransport((request) => {
-    sent.push(request);
-    return toSandbox(request);
-  });
+  standIn = startInProcessSandbox();
+  sent = standIn.sent;
   errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   countShakes();
   await storage.deleteAll();
@@ -63,23 +45,13 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  restoreTransport();
+  standIn.restore();
   jest.restoreAllMocks();
   CustomersAPI.instance.customer = new Customer();
 });
 
 /** Has the stand-in answer the next request to `path` as told. */
-async function fault(path: string, answer: Record<string, unknown>): Promise<void> {
-  await sandbox.handle({
-    method: 'POST',
-    path: '/__sandbox/faults',
-    rawQuery: '',
-    query: new URLSearchParams(),
-    headers: {},
-    body: JSON.stringify({ path, ...answer }),
-    params: {},
-  });
-}
+const fault = (path: string, answer: Record<string, unknown>) => standIn.fault({ path, ...answer });
 
 function type(field: 'login-email' | 'login-password', text: string): void {
   fireEvent.changeText(screen.getByTestId(`${field}-input`), text);

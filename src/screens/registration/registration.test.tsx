@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { renderScreen, stackRouteNames } from '../../../test/render';
-import { sandboxTransport } from '../../../test/sandbox_transport';
-import { Sandbox } from '../../../sandbox/server';
+import { type InProcessSandbox, startInProcessSandbox } from '../../../test/in_process_sandbox';
 import type { Fault } from '../../../sandbox/server';
 import { contentMap } from '../../api/antavo/content_map';
 import { CustomersAPI } from '../../api/antavo/customers_api';
 import { LocalAuthAPI } from '../../api/biometrics/local_auth_api';
-import { http, type HttpRequest } from '../../api/http';
+import type { HttpRequest } from '../../api/http';
 import { Customer } from '../../model/customer';
 import { reachability } from '../../platform/reachability';
 import { STORAGE_KEYS, storage } from '../../util/storage';
@@ -20,14 +19,9 @@ import { RegPageTwo } from './reg_page_two';
 import { TouchIdOption } from './touch_id_option';
 
 // Signed against the stand-in, so that its verifier checks every request the pages send.
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: { settings: jest.requireActual('../../../test/sandbox_settings').sandboxSettings() },
-    },
-  },
-}));
+jest.mock('expo-constants', () =>
+  jest.requireActual('../../../test/sandbox_settings').sandboxConstants(),
+);
 
 // The neighbouring pages show who was opened, and with what.
 function mockPage(name: string, text: (props: Record<string, unknown>) => string = () => name) {
@@ -47,36 +41,20 @@ jest.mock('../intro/intro_base', () => mockPage('IntroBase'));
 const KNOWN = 'demo@velvora.test';
 const NEW = 'zoe@velvora.test';
 
-let sandbox: Sandbox;
+let standIn: InProcessSandbox;
 let sent: HttpRequest[];
-let restore: () => void;
 
 beforeEach(() => {
-  sandbox = new Sandbox();
-  sent = [];
-  const toSandbox = sandboxTransport(sandbox);
-  restore = http.useTransport((request) => {
-    sent.push(request);
-    return toSandbox(request);
-  });
+  standIn = startInProcessSandbox();
+  sent = standIn.sent;
   CustomersAPI.instance.customer = new Customer();
 });
 afterEach(() => {
-  restore();
+  standIn.restore();
   jest.restoreAllMocks();
 });
 
-async function inject(fault: Fault): Promise<void> {
-  await sandbox.handle({
-    method: 'POST',
-    path: '/__sandbox/faults',
-    rawQuery: '',
-    query: new URLSearchParams(),
-    headers: {},
-    body: JSON.stringify(fault),
-    params: {},
-  });
-}
+const inject = (fault: Fault) => standIn.fault(fault);
 
 const nextEnabled = (testID: string) =>
   !screen.getByTestId(testID).props.accessibilityState?.disabled;

@@ -1,26 +1,20 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
-import { type InProcessSandbox, startInProcessSandbox } from '../../../test/in_process_sandbox';
-import { renderScreen } from '../../../test/render';
+import { press, renderScreen } from '../../../test/render';
+import { sandboxPerTest } from '../../../test/sandbox_per_test';
 import { AuthAPI } from '../../api/antavo/auth_api';
 import { CustomersAPI } from '../../api/antavo/customers_api';
 import { Customer, Tier } from '../../model/customer';
 import { secureStore } from '../../platform/secure_store';
 import { reachability } from '../../platform/reachability';
 import { appDataSet } from '../../util/app_data';
-import { logger } from '../../util/logger';
 import { globalNavigatorKey } from '../../util/navigation';
 import { STORAGE_KEYS, storage } from '../../util/storage';
 import { SettingsHome, memberSinceDate } from './settings_home';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: { settings: jest.requireActual('../../../test/sandbox_settings').sandboxSettings() },
-    },
-  },
-}));
+jest.mock('expo-constants', () =>
+  jest.requireActual('../../../test/sandbox_settings').sandboxConstants(),
+);
 jest.mock('../redirect', () =>
   jest.requireActual('../../../test/in_process_sandbox').mockPage('RedirectPage'),
 );
@@ -87,25 +81,9 @@ async function storedKeys(): Promise<Record<string, string | null>> {
 
 const routeCount = () => globalNavigatorKey.getRootState()?.routes.length;
 
-async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
-let stand: InProcessSandbox;
-
+const stand = sandboxPerTest();
 beforeEach(async () => {
-  stand = startInProcessSandbox();
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   for (const [key, value] of Object.entries(SIGNED_IN)) await storage.write(key, value);
-});
-
-afterEach(async () => {
-  stand.restore();
-  jest.restoreAllMocks();
-  await storage.deleteAll();
-  CustomersAPI.instance.customer = new Customer();
 });
 
 describe('SettingsHome', () => {

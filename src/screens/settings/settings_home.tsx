@@ -1,10 +1,9 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthAPI } from '../../api/antavo/auth_api';
 import { CustomersAPI } from '../../api/antavo/customers_api';
-import { argbToColor, palePink, white } from '../../design/colors';
+import { argbToColor, white } from '../../design/colors';
 import { Design } from '../../design/design_styles';
 import { showDialog } from '../../dialogs/dialog_stack';
 import { showErrorDialog, showNetworkDialog } from '../../dialogs/dialogs';
@@ -22,7 +21,7 @@ import { AssetPicture } from '../components/asset_picture';
 import { velTertiaryWideButton } from '../components/vel_button';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { LogoutDialog } from './logout_dialog';
-import { settingsHeader } from './settings_header';
+import { SettingsPage } from './settings_page';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 // a zoned time reads as a universal one, so its calendar day is the universal day
@@ -175,97 +174,98 @@ export function SettingsHome() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="settings-home">
-      <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
-        {settingsHeader('Settings', '')}
-        <View style={styles.summary}>
-          <View style={styles.summaryText}>
-            <Text style={Design.textHeadline()} testID="settings-first-name">
-              {customer.firstName}
-            </Text>
-            <Text style={Design.textNormal()} testID="settings-email">
-              {customer.email}
-            </Text>
-            <View testID="member-since">
-              <Text
-                style={Design.textNormal()}
-              >{`Member since: ${optInDate(customer.optinAt)}`}</Text>
-              {tierSinceDate !== '' && <Text style={Design.textNormal()}>{tierSinceDate}</Text>}
-            </View>
+    <SettingsPage
+      title="Settings"
+      backLabel=""
+      loader={getLoaderView()}
+      contentStyle={styles.content}
+      testID="settings-home"
+    >
+      <View style={styles.summary}>
+        <View style={styles.summaryText}>
+          <Text style={Design.textHeadline()} testID="settings-first-name">
+            {customer.firstName}
+          </Text>
+          <Text style={Design.textNormal()} testID="settings-email">
+            {customer.email}
+          </Text>
+          <View testID="member-since">
+            <Text
+              style={Design.textNormal()}
+            >{`Member since: ${optInDate(customer.optinAt)}`}</Text>
+            {tierSinceDate !== '' && <Text style={Design.textNormal()}>{tierSinceDate}</Text>}
           </View>
-          <AssetPicture path="assets/images/settings/settings_icon.png" size={{ height: 70 }} />
         </View>
-        <View style={styles.totals}>
-          {total(
-            'assets/images/settings/heart_icon.png',
-            customer.score,
-            'Total earned',
-            'total-earned',
-          )}
-          {total(
-            'assets/images/settings/filled_heart_icon.png',
-            customer.spent,
-            'Total spent',
-            'total-spent',
-          )}
-        </View>
-        {settingsSection(
-          'Profile',
-          'assets/images/settings/profile_icon_small.png',
-          () => void push(slideInRoute(screen('ProfileHome'))),
-          'settings-profile',
+        <AssetPicture path="assets/images/settings/settings_icon.png" size={{ height: 70 }} />
+      </View>
+      <View style={styles.totals}>
+        {total(
+          'assets/images/settings/heart_icon.png',
+          customer.score,
+          'Total earned',
+          'total-earned',
         )}
-        {settingsSection(
-          'Zevuzazas',
-          'assets/images/settings/preferences_icon_small.png',
-          () => openIfBuilt('PreferencesHome'),
-          'settings-preferences',
+        {total(
+          'assets/images/settings/filled_heart_icon.png',
+          customer.spent,
+          'Total spent',
+          'total-spent',
         )}
-        {settingsSection(
-          'Permissions',
-          'assets/images/settings/permissions_icon_small.png',
-          () => openIfBuilt('PermissionsHome'),
-          'settings-permissions',
+      </View>
+      {settingsSection(
+        'Profile',
+        'assets/images/settings/profile_icon_small.png',
+        () => void push(slideInRoute(screen('ProfileHome'))),
+        'settings-profile',
+      )}
+      {settingsSection(
+        'Zevuzazas',
+        'assets/images/settings/preferences_icon_small.png',
+        () => openIfBuilt('PreferencesHome'),
+        'settings-preferences',
+      )}
+      {settingsSection(
+        'Permissions',
+        'assets/images/settings/permissions_icon_small.png',
+        () => openIfBuilt('PermissionsHome'),
+        'settings-permissions',
+      )}
+      {settingsSection(
+        'FAQs',
+        'assets/images/settings/settings_faqs.png',
+        () => openTerms('faq'),
+        'settings-faqs',
+      )}
+      <View style={styles.links}>
+        {link('Privacy policy', () => openTerms('privacy'), 'settings-privacy')}
+        {link('T & Cs', () => openTerms('terms'), 'settings-terms')}
+      </View>
+      <View style={styles.stretch} />
+      <View style={styles.centre}>
+        {velTertiaryWideButton('LOG OUT', () => void confirmLogout(), {
+          testID: 'settings-logout',
+        })}
+        {link(
+          'Delete loyalty account',
+          () => void showDeleteDialog(),
+          'settings-delete-account',
+          Design.pinkLinkText({ fontSize: 16.5, underLine: false }),
         )}
-        {settingsSection(
-          'FAQs',
-          'assets/images/settings/settings_faqs.png',
-          () => openTerms('faq'),
-          'settings-faqs',
-        )}
-        <View style={styles.links}>
-          {link('Privacy policy', () => openTerms('privacy'), 'settings-privacy')}
-          {link('T & Cs', () => openTerms('terms'), 'settings-terms')}
-        </View>
-        <View style={styles.stretch} />
-        <View style={styles.centre}>
-          {velTertiaryWideButton('LOG OUT', () => void confirmLogout(), {
-            testID: 'settings-logout',
-          })}
-          {link(
-            'Delete loyalty account',
-            () => void showDeleteDialog(),
-            'settings-delete-account',
-            Design.pinkLinkText({ fontSize: 16.5, underLine: false }),
-          )}
-        </View>
-        <Pressable
-          onPress={() => void push(slideUpRoute(screen('IntroBase')))}
-          accessibilityRole="button"
-          style={styles.version}
-          testID="version-label"
-        >
-          <Text style={Design.bottomTitleStyleSmall()}>{` ${versionLabel}`}</Text>
-        </Pressable>
-      </ScrollView>
-      {getLoaderView()}
-    </SafeAreaView>
+      </View>
+      <Pressable
+        onPress={() => void push(slideUpRoute(screen('IntroBase')))}
+        accessibilityRole="button"
+        style={styles.version}
+        testID="version-label"
+      >
+        <Text style={Design.bottomTitleStyleSmall()}>{` ${versionLabel}`}</Text>
+      </Pressable>
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palePink },
-  content: { flexGrow: 1, paddingBottom: 16 },
+  content: { paddingBottom: 16 },
   summary: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24, marginTop: 16 },
   summaryText: { flex: 1, marginRight: 12 },
   totals: {

@@ -2,45 +2,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { type InProcessSandbox, startInProcessSandbox } from '../../../../test/in_process_sandbox';
 import { aMember } from '../../../../test/member_builders';
 import { renderScreen } from '../../../../test/render';
+import { sandboxPerTest } from '../../../../test/sandbox_per_test';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
 import { BloomHelper } from '../../../api/bloomreach/bloom_helper';
-import { Customer } from '../../../model/customer';
 import { reachability } from '../../../platform/reachability';
-import { logger } from '../../../util/logger';
 import { getUserWantsNotifications, setUserWantsNotifications } from '../../../util/preferences';
 import { STORAGE_KEYS, storage } from '../../../util/storage';
 import { PermissionsHome } from './permissions_home';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        settings: jest.requireActual('../../../../test/sandbox_settings').sandboxSettings(),
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () =>
+  jest.requireActual('../../../../test/sandbox_settings').sandboxConstants(),
+);
 
 const LOCATION_KEY = 'c-demo-0001location';
-let stand: InProcessSandbox;
-
-beforeEach(async () => {
-  await setUserWantsNotifications(false);
-  stand = startInProcessSandbox();
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  stand.restore();
-  jest.restoreAllMocks();
-  await storage.deleteAll();
-  await storage.delete(LOCATION_KEY);
-  CustomersAPI.instance.customer = new Customer();
-});
+beforeEach(() => setUserWantsNotifications(false));
+const stand = sandboxPerTest();
+afterEach(() => storage.delete(LOCATION_KEY));
 
 function profileEvents(): Record<string, unknown>[] {
   return stand.sent

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { HttpResponse } from '../../../api/http';
 import { BloomHelper } from '../../../api/bloomreach/bloom_helper';
 import { LocalAuthAPI } from '../../../api/biometrics/local_auth_api';
 import { getContent } from '../../../api/antavo/content_map';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
-import { darkGrey, lightGrey, palePink, white } from '../../../design/colors';
+import { darkGrey, lightGrey } from '../../../design/colors';
 import { Design } from '../../../design/design_styles';
 import { showErrorDialog } from '../../../dialogs/dialogs';
 import { determinePosition, LocationRefusal } from '../../../platform/location';
@@ -19,7 +18,7 @@ import {
 import { STORAGE_KEYS, storage } from '../../../util/storage';
 import { useVelBaseState } from '../../base/vel_base_state';
 import { AssetPicture } from '../../components/asset_picture';
-import { settingsHeader } from '../settings_header';
+import { SettingsPage, settingsDivider } from '../settings_page';
 import { SettingsSwitch } from './settings_switch';
 
 // a consent or permission update has no code of its own: the dialog shows none
@@ -42,10 +41,6 @@ function deleteBioPermission(): void {
   storage
     .delete(STORAGE_KEYS.authenticated)
     .catch((error: unknown) => logger.error(`Error deleting biometric sign-in: ${String(error)}`));
-}
-
-function divider() {
-  return <View style={styles.divider} />;
 }
 
 /** The member's consents and this phone's permissions, each behind its own switch. */
@@ -204,89 +199,78 @@ export function PermissionsHome() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="permissions-home">
-      <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
-        {settingsHeader('Permissions', 'Settings')}
-        <View style={styles.heading}>
-          <Text style={[Design.textHeadline(), styles.headingText]}>
-            {getContent('permissions_heading_1')}
-          </Text>
-          <AssetPicture path={HEADING_PICTURE} size={{ height: 70 }} />
-        </View>
-        <Text style={[Design.bigPageTitle(), styles.sectionTitle]}>Marketing</Text>
-        {text('marketing_text_1')}
-        {switchRow(
-          'Email',
-          email,
-          (on) => void updateMarketingPrefs(sms, on, 'email'),
-          'permissions-email',
-          {
-            labelStyle: choiceStyle,
-          },
-        )}
-        {switchRow(
-          'SMS',
-          sms,
-          (on) => void updateMarketingPrefs(on, email, 'sms'),
-          'permissions-sms',
-          {
-            labelStyle: choiceStyle,
-            enabled: smsAvailable,
-          },
-        )}
-        {divider()}
-        {switchRow(
-          'Push notifications',
-          push,
-          (on) => void updatePushNotifications(on),
-          'permissions-push',
-        )}
-        {text('notifications_text_1')}
-        {divider()}
-        {switchRow(
-          'Locations',
-          location,
-          (on) => void updateLocationPermission(on),
-          'permissions-location',
-        )}
-        {text('locations_text_1')}
-        {locationHelp && (
-          <>
-            {divider()}
-            <View style={styles.help} testID="permissions-location-help">
-              <AssetPicture path={HEADING_PICTURE} size={{ height: 60 }} style={styles.faded} />
-              <Text style={styles.helpText}>
-                {getContent('locations_text_2a')}
-                <Text style={styles.bold}>{getContent('locations_text_2b')}</Text>
-                {getContent('locations_text_2c')}
-              </Text>
-            </View>
-          </>
-        )}
-        {divider()}
-        {switchRow('Secure\nauthentication', biometric, updateBiometrics, 'permissions-biometric', {
-          enabled: biometricsAvailable,
-        })}
-        {text('biologin_text_1')}
-        {!biometricsAvailable && (
-          <Text
-            style={[Design.textNormal(), styles.text]}
-            testID="permissions-biometric-unavailable"
-          >
-            Secure authentication is not available on this device.
-          </Text>
-        )}
-      </ScrollView>
-      {getLoaderView()}
-    </SafeAreaView>
+    <SettingsPage
+      title="Permissions"
+      backLabel="Settings"
+      heading={{ text: getContent('permissions_heading_1'), picture: HEADING_PICTURE }}
+      loader={getLoaderView()}
+      testID="permissions-home"
+    >
+      <Text style={[Design.bigPageTitle(), styles.sectionTitle]}>Marketing</Text>
+      {text('marketing_text_1')}
+      {switchRow(
+        'Email',
+        email,
+        (on) => void updateMarketingPrefs(sms, on, 'email'),
+        'permissions-email',
+        {
+          labelStyle: choiceStyle,
+        },
+      )}
+      {switchRow(
+        'SMS',
+        sms,
+        (on) => void updateMarketingPrefs(on, email, 'sms'),
+        'permissions-sms',
+        {
+          labelStyle: choiceStyle,
+          enabled: smsAvailable,
+        },
+      )}
+      {settingsDivider()}
+      {switchRow(
+        'Push notifications',
+        push,
+        (on) => void updatePushNotifications(on),
+        'permissions-push',
+      )}
+      {text('notifications_text_1')}
+      {settingsDivider()}
+      {switchRow(
+        'Locations',
+        location,
+        (on) => void updateLocationPermission(on),
+        'permissions-location',
+      )}
+      {text('locations_text_1')}
+      {locationHelp && (
+        <>
+          {settingsDivider()}
+          <View style={styles.help} testID="permissions-location-help">
+            <AssetPicture path={HEADING_PICTURE} size={{ height: 60 }} style={styles.faded} />
+            <Text style={styles.helpText}>
+              {getContent('locations_text_2a')}
+              <Text style={styles.bold}>{getContent('locations_text_2b')}</Text>
+              {getContent('locations_text_2c')}
+            </Text>
+          </View>
+        </>
+      )}
+      {settingsDivider()}
+      {switchRow('Secure\nauthentication', biometric, updateBiometrics, 'permissions-biometric', {
+        enabled: biometricsAvailable,
+      })}
+      {text('biologin_text_1')}
+      {!biometricsAvailable && (
+        <Text style={[Design.textNormal(), styles.text]} testID="permissions-biometric-unavailable">
+          Secure authentication is not available on this device.
+        </Text>
+      )}
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palePink },
-  content: { flexGrow: 1, paddingBottom: 24 },
-  heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24, marginTop: 16 },
-  headingText: { flex: 1, textAlign: 'left' },
   sectionTitle: { marginHorizontal: 24, marginTop: 24, textAlign: 'left' },
   text: { marginHorizontal: 24, marginTop: 8, textAlign: 'left' },
   row: {
@@ -297,7 +281,6 @@ const styles = StyleSheet.create({
   },
   rowLabel: { flex: 1, textAlign: 'left' },
   greyLabel: { color: lightGrey },
-  divider: { height: 2, backgroundColor: white, marginTop: 16 },
   help: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24, marginTop: 16 },
   faded: { opacity: 0.3 },
   helpText: { flex: 1, marginLeft: 12, color: darkGrey, fontSize: 14 },

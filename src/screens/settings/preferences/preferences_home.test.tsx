@@ -1,40 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type InProcessSandbox, startInProcessSandbox } from '../../../../test/in_process_sandbox';
 import { aMember } from '../../../../test/member_builders';
 import { renderScreen } from '../../../../test/render';
+import { sandboxPerTest } from '../../../../test/sandbox_per_test';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
-import { Customer } from '../../../model/customer';
 import { reachability } from '../../../platform/reachability';
 import { velafaveState } from '../../../util/current_velafave';
-import { logger } from '../../../util/logger';
 import { PreferencesHome } from './preferences_home';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        settings: jest.requireActual('../../../../test/sandbox_settings').sandboxSettings(),
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () =>
+  jest.requireActual('../../../../test/sandbox_settings').sandboxConstants(),
+);
 
-let stand: InProcessSandbox;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  stand = startInProcessSandbox();
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  stand.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  CustomersAPI.instance.customer = new Customer();
-});
+beforeEach(() => jest.useFakeTimers());
+const stand = sandboxPerTest();
+afterEach(() => jest.useRealTimers());
 
 function eventsData(): Record<string, unknown>[] {
   return stand.sent

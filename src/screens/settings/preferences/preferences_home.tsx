@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getContent } from '../../../api/antavo/content_map';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
-import { palePink, white } from '../../../design/colors';
+import { white } from '../../../design/colors';
 import { Design } from '../../../design/design_styles';
 import { showSlideUpDialog } from '../../../dialogs/dialog_stack';
 import { showErrorDialog } from '../../../dialogs/dialogs';
@@ -16,7 +15,7 @@ import { AssetPicture } from '../../components/asset_picture';
 import { velTertiaryWideButton } from '../../components/vel_button';
 import { MembershipCardDialog } from '../../dialog/membership_card_dialog';
 import { showVelafavesDialog } from '../../dialog/velafaves_dialog';
-import { settingsHeader } from '../settings_header';
+import { SettingsPage } from '../settings_page';
 
 // a favourite or card design update has no code of its own: the dialog shows none
 const PREFERENCES_UPDATE_ERROR = 0;
@@ -124,41 +123,36 @@ export function PreferencesHome() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="preferences-home">
-      <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
-        {settingsHeader('Zevuzazas', 'Settings')}
-        <View style={styles.heading}>
-          <Text style={[Design.textHeadline(), styles.headingText]}>
-            {getContent('preferences_heading_1')}
-          </Text>
-          <AssetPicture path="assets/images/settings/settings_prefs.png" size={{ height: 70 }} />
-        </View>
-        {choiceCard(
-          'Your Zevuzaza',
-          velafave,
-          60,
-          () => void updateVelafaves(),
-          'preferences-velafave',
-        )}
-        {choiceCard(
-          'Your loyalty card',
-          card,
-          90,
-          () => void updateMembershipCard(),
-          'preferences-card',
-        )}
-        <View style={styles.rest} />
-      </ScrollView>
-      {getLoaderView()}
-    </SafeAreaView>
+    <SettingsPage
+      title="Zevuzazas"
+      backLabel="Settings"
+      heading={{
+        text: getContent('preferences_heading_1'),
+        picture: 'assets/images/settings/settings_prefs.png',
+      }}
+      loader={getLoaderView()}
+      testID="preferences-home"
+    >
+      {choiceCard(
+        'Your Zevuzaza',
+        velafave,
+        60,
+        () => void updateVelafaves(),
+        'preferences-velafave',
+      )}
+      {choiceCard(
+        'Your loyalty card',
+        card,
+        90,
+        () => void updateMembershipCard(),
+        'preferences-card',
+      )}
+      <View style={styles.rest} />
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palePink },
-  content: { flexGrow: 1, paddingBottom: 24 },
-  heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24, marginTop: 16 },
-  headingText: { flex: 1, textAlign: 'left' },
   card: {
     backgroundColor: white,
     borderRadius: 15,

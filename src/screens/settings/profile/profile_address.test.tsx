@@ -1,49 +1,23 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { type InProcessSandbox, startInProcessSandbox } from '../../../../test/in_process_sandbox';
 import { aMember } from '../../../../test/member_builders';
-import { renderScreen } from '../../../../test/render';
+import { press, renderScreen } from '../../../../test/render';
+import { sandboxPerTest } from '../../../../test/sandbox_per_test';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
-import { Customer } from '../../../model/customer';
 import { PlaceTerm, Prediction } from '../../../model/places/places_response';
-import { logger } from '../../../util/logger';
 import { linesOfPrediction } from './profile_address';
 import { ProfileHome } from './profile_home';
 import { ProfileUpdater } from './profile_updater';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        settings: jest.requireActual('../../../../test/sandbox_settings').sandboxSettings(),
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () =>
+  jest.requireActual('../../../../test/sandbox_settings').sandboxConstants(),
+);
 
-let stand: InProcessSandbox;
-
-beforeEach(() => {
-  stand = startInProcessSandbox();
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  stand.restore();
-  jest.restoreAllMocks();
-  CustomersAPI.instance.customer = new Customer();
-});
+const stand = sandboxPerTest();
 
 const line = (n: number) => screen.getByTestId(`profile-address-${n}-input`);
 const updateEnabled = () =>
   screen.getByTestId('profile-update').props.accessibilityState?.disabled !== true;
-
-async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
 
 async function openManually(): Promise<void> {
   CustomersAPI.instance.customer = aMember();

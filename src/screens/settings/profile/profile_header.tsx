@@ -3,25 +3,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getContent } from '../../../api/antavo/content_map';
 import { Design } from '../../../design/design_styles';
 import { AssetPicture } from '../../components/asset_picture';
-import { settingsHeader } from '../settings_header';
 
-/** The editor's top: the header with its way back to the settings, and the invitation. */
+/** The editor's invitation under the page's header. */
 export function ProfileHeader() {
   return (
-    <View>
-      {settingsHeader('Profile', 'Settings')}
-      <View style={styles.intro}>
-        <View style={styles.picture}>
-          <AssetPicture path="assets/images/settings/settings_icon.png" size={{ height: 70 }} />
-        </View>
-        <Text style={[Design.textHeadline(), styles.text]}>
-          {getContent('profile_details_heading_1')}
-        </Text>
-        <View style={styles.gap} />
-        <Text style={[Design.textNormal(), styles.text]}>
-          {getContent('profile_details_heading_2')}
-        </Text>
+    <View style={styles.intro}>
+      <View style={styles.picture}>
+        <AssetPicture path="assets/images/settings/settings_icon.png" size={{ height: 70 }} />
       </View>
+      <Text style={[Design.textHeadline(), styles.text]}>
+        {getContent('profile_details_heading_1')}
+      </Text>
+      <View style={styles.gap} />
+      <Text style={[Design.textNormal(), styles.text]}>
+        {getContent('profile_details_heading_2')}
+      </Text>
     </View>
   );
 }

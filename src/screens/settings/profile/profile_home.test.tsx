@@ -1,56 +1,26 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { type InProcessSandbox, startInProcessSandbox } from '../../../../test/in_process_sandbox';
-import { renderScreen } from '../../../../test/render';
+import { aMember } from '../../../../test/member_builders';
+import { press, renderScreen } from '../../../../test/render';
+import { sandboxPerTest } from '../../../../test/sandbox_per_test';
 import { AuthAPI } from '../../../api/antavo/auth_api';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
 import { Customer, CustomerProperties } from '../../../model/customer';
 import { reachability } from '../../../platform/reachability';
-import { logger } from '../../../util/logger';
 import { STORAGE_KEYS, storage } from '../../../util/storage';
 import { textControllerDob } from './profile_controllers';
 import { ProfileHome } from './profile_home';
 import { ProfileUpdater } from './profile_updater';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        settings: jest.requireActual('../../../../test/sandbox_settings').sandboxSettings(),
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () =>
+  jest.requireActual('../../../../test/sandbox_settings').sandboxConstants(),
+);
 
 const DEMO = { id: 'c-demo-0001', email: 'demo@velvora.test', password: 'Glow2026!' };
 
-function aMember(fields: ConstructorParameters<typeof Customer>[0] = {}): Customer {
-  return new Customer({
-    id: DEMO.id,
-    email: DEMO.email,
-    firstName: 'Ava',
-    lastName: 'Bloom',
-    birthDate: '1992-04-18',
-    mobileNo: '+447700900123',
-    properties: new CustomerProperties(),
-    ...fields,
-  });
-}
-
-let stand: InProcessSandbox;
-
+const stand = sandboxPerTest();
 beforeEach(() => {
-  stand = startInProcessSandbox();
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   CustomersAPI.instance.customer = aMember();
-});
-
-afterEach(async () => {
-  stand.restore();
-  jest.restoreAllMocks();
-  await storage.deleteAll();
-  CustomersAPI.instance.customer = new Customer();
 });
 
 const input = (field: string) => screen.getByTestId(`profile-${field}-input`);
@@ -59,12 +29,6 @@ const type = (field: string, text: string) => fireEvent.changeText(input(field),
 /** Types `keys` one at a time after what the field already shows. */
 function typeKeys(field: string, keys: string): void {
   for (const key of keys) type(field, `${String(input(field).props.value)}${key}`);
-}
-
-async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
 }
 
 /** The "data" of every profile event the app sent. */

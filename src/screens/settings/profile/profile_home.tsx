@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { getContent } from '../../../api/antavo/content_map';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
-import { palePink, white } from '../../../design/colors';
 import { showDialog } from '../../../dialogs/dialog_stack';
 import { showCustomDialog, showErrorDialog } from '../../../dialogs/dialogs';
 import { logger } from '../../../util/logger';
@@ -36,7 +34,7 @@ import { ProfilePhone } from './profile_phone';
 import { ProfilePronouns } from './profile_pronouns';
 import { profileSectionHeading, profileSectionSubHeading } from './profile_section_header';
 import { ProfileUpdater } from './profile_updater';
-import { ScrollIntoViewHost } from '../../components/scroll_into_view_host';
+import { SettingsPage, settingsDivider } from '../settings_page';
 
 const PROFILE_UPDATE_ERROR = 44;
 const PASSWORD_CHANGE_ERROR = 43;
@@ -60,10 +58,6 @@ function writePassword(password: string): Promise<void> {
   return storage.write(STORAGE_KEYS.password, password);
 }
 
-function divider() {
-  return <View style={styles.divider} />;
-}
-
 /** The profile editor: every field records its edit, and UPDATE sends them in one event. */
 export function ProfileHome() {
   useState(startVisit);
@@ -71,7 +65,6 @@ export function ProfileHome() {
   const [updated, setUpdated] = useState(false);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const updater = ProfileUpdater.instance;
-  const scrollView = useRef<ScrollView>(null);
 
   useEffect(() => {
     const onFocusPronouns = () => {
@@ -180,62 +173,55 @@ export function ProfileHome() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="profile-home">
-      <ScrollIntoViewHost scrollView={scrollView}>
-        <ScrollView
-          ref={scrollView}
-          contentContainerStyle={styles.content}
-          alwaysBounceVertical
-          keyboardShouldPersistTaps="handled"
-        >
-          <ProfileHeader />
-          {profileSectionHeading(getContent('profile_personal_details'))}
-          <ProfileFirstName onProfileChanged={setProfileUpdated} />
-          <ProfileLastName onProfileChanged={setProfileUpdated} />
-          <ProfilePronouns onProfileChanged={setProfileUpdated} />
-          <ProfileDateOfBirth onProfileChanged={setProfileUpdated} />
-          <ProfilePhone onProfileChanged={setProfileUpdated} />
-          {divider()}
-          {profileSectionHeading(getContent('profile_account_heading'))}
-          <ProfileEmailAddress />
-          <ProfilePassword />
-          <View style={styles.changePassword}>
-            {textLink('Change password', () => void updatePassword(), {
-              testID: 'profile-change-password',
-            })}
-          </View>
-          {divider()}
-          {profileSectionHeading(getContent('profile_address_heading'))}
-          {profileSectionSubHeading(getContent('profile_address_text'))}
-          <ProfileAddress onProfileChanged={setProfileUpdated} />
-          {divider()}
-          {profileSectionHeading(getContent('profile_allergy_heading'))}
-          {profileSectionSubHeading(getContent('profile_allergy_text'))}
-          <AllergySection onProfileChanged={setProfileUpdated} />
-          <View style={styles.update}>
-            {velPrimaryWideButton(updated ? 'UPDATED' : 'UPDATE', processUpdateButton, {
-              enabled: updater.updateEnabled,
-              // the press starts before the mobile number field hears that it lost the focus
-              onPressIn: () => {
-                profileFlags.setUpdatePressed(true);
-                updatePressHold.hold();
-              },
-              // a press given up sends nothing and lets the fields hear of their focus again
-              onPressOut: () => updatePressHold.releaseAfter(PRESS_GIVEN_UP_MS),
-              testID: 'profile-update',
-            })}
-          </View>
-        </ScrollView>
-      </ScrollIntoViewHost>
-      {getLoaderView()}
-    </SafeAreaView>
+    <SettingsPage
+      title="Profile"
+      backLabel="Settings"
+      loader={getLoaderView()}
+      keyboardShouldPersistTaps="handled"
+      testID="profile-home"
+    >
+      <ProfileHeader />
+      {profileSectionHeading(getContent('profile_personal_details'))}
+      <ProfileFirstName onProfileChanged={setProfileUpdated} />
+      <ProfileLastName onProfileChanged={setProfileUpdated} />
+      <ProfilePronouns onProfileChanged={setProfileUpdated} />
+      <ProfileDateOfBirth onProfileChanged={setProfileUpdated} />
+      <ProfilePhone onProfileChanged={setProfileUpdated} />
+      {settingsDivider()}
+      {profileSectionHeading(getContent('profile_account_heading'))}
+      <ProfileEmailAddress />
+      <ProfilePassword />
+      <View style={styles.changePassword}>
+        {textLink('Change password', () => void updatePassword(), {
+          testID: 'profile-change-password',
+        })}
+      </View>
+      {settingsDivider()}
+      {profileSectionHeading(getContent('profile_address_heading'))}
+      {profileSectionSubHeading(getContent('profile_address_text'))}
+      <ProfileAddress onProfileChanged={setProfileUpdated} />
+      {settingsDivider()}
+      {profileSectionHeading(getContent('profile_allergy_heading'))}
+      {profileSectionSubHeading(getContent('profile_allergy_text'))}
+      <AllergySection onProfileChanged={setProfileUpdated} />
+      <View style={styles.update}>
+        {velPrimaryWideButton(updated ? 'UPDATED' : 'UPDATE', processUpdateButton, {
+          enabled: updater.updateEnabled,
+          // the press starts before the mobile number field hears that it lost the focus
+          onPressIn: () => {
+            profileFlags.setUpdatePressed(true);
+            updatePressHold.hold();
+          },
+          // a press given up sends nothing and lets the fields hear of their focus again
+          onPressOut: () => updatePressHold.releaseAfter(PRESS_GIVEN_UP_MS),
+          testID: 'profile-update',
+        })}
+      </View>
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palePink },
-  content: { flexGrow: 1, paddingBottom: 24 },
-  divider: { height: 2, backgroundColor: white, marginTop: 16 },
   changePassword: { alignItems: 'flex-start', marginLeft: 24, marginBottom: 8 },
   update: { margin: 24, alignItems: 'center' },
 });

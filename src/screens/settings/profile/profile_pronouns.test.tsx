@@ -1,45 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { type InProcessSandbox, startInProcessSandbox } from '../../../../test/in_process_sandbox';
-import { renderScreen } from '../../../../test/render';
+import { press, renderScreen } from '../../../../test/render';
+import { sandboxPerTest } from '../../../../test/sandbox_per_test';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
 import { aMember } from '../../../../test/member_builders';
-import { Customer } from '../../../model/customer';
-import { logger } from '../../../util/logger';
 import { ProfileHome } from './profile_home';
 import { ProfileUpdater } from './profile_updater';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        settings: jest.requireActual('../../../../test/sandbox_settings').sandboxSettings(),
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () =>
+  jest.requireActual('../../../../test/sandbox_settings').sandboxConstants(),
+);
 
-let stand: InProcessSandbox;
+const stand = sandboxPerTest();
 
 const aMemberWith = (pronouns: string) => aMember({}, { pronouns });
-
-beforeEach(() => {
-  stand = startInProcessSandbox();
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  stand.restore();
-  jest.restoreAllMocks();
-  CustomersAPI.instance.customer = new Customer();
-});
-
-async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
 
 const CHOICE = { she: 0, he: 1, type: 3, none: 4 } as const;
 

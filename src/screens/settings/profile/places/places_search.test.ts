@@ -5,16 +5,9 @@ import { logger } from '../../../../util/logger';
 import { TextEditingController } from '../../../../util/text_controller';
 import { doSearch, placesSearch, type SearchState, sortedPredictions } from './places_search';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        settings: jest.requireActual('../../../../../test/sandbox_settings').sandboxSettings(),
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () =>
+  jest.requireActual('../../../../../test/sandbox_settings').sandboxConstants(),
+);
 
 const KEY = 'K'.repeat(39);
 const UK = [{ name: 'country', value: 'uk' }];
