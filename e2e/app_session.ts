@@ -10,6 +10,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { sandboxControl } from '../test/integration/sandbox_control';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { ROOT } from './web_build';
 
@@ -119,6 +120,39 @@ export async function openApp(route = '/', options: OpenOptions = {}): Promise<A
   };
 }
 
+export interface EachTestOptions {
+  route?: string;
+  /** Read before each test, so that each test gets its own clock. */
+  open?: () => OpenOptions;
+  /** Runs after each test, before the browser closes; the browser closes even when it fails. */
+  check?: (session: AppSession) => Promise<void>;
+}
+
+/**
+ * Before each test of the calling file: a reset stand-in and the app freshly opened, whose session
+ * is handed to `opened`; after it, the browser closed.
+ */
+export function openAppForEachTest(
+  opened: (session: AppSession) => void,
+  { route = '/', open, check }: EachTestOptions = {},
+): void {
+  let session: AppSession | undefined;
+  beforeEach(async () => {
+    await sandboxControl.reset();
+    session = await openApp(route, open?.());
+    opened(session);
+  });
+  afterEach(async () => {
+    const closing = session;
+    session = undefined;
+    try {
+      if (closing && check) await check(closing);
+    } finally {
+      await closing?.close();
+    }
+  });
+}
+
 /** Waits until the page element has slid fully into place at the top left of the window. */
 export async function waitUntilInPlace(locator: Locator): Promise<void> {
   const element = await locator.elementHandle();
@@ -156,4 +190,14 @@ export async function expectOnScreen(locator: Locator): Promise<void> {
     box.y + box.height > screen.height && `bottom ${box.y + box.height} > ${screen.height}`,
   ].filter(Boolean);
   expect(outside).toEqual([]);
+}
+
+/** Resolves once `read` gives `expected`; fails with the last value after five seconds. */
+export async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  let value = await read();
+  for (let tries = 0; JSON.stringify(value) !== JSON.stringify(expected) && tries < 50; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  expect(value).toEqual(expected);
 }

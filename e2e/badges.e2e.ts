@@ -2,41 +2,19 @@ import type { Page } from 'playwright-core';
 
 import { SANDBOX_PROFILE } from '../sandbox/profile';
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { expectOnScreen, openApp, type AppSession } from './app_session';
-import {
-  DEMO,
-  expectDialogCode,
-  openPasswordPage,
-  pageInPlace,
-  submitPassword,
-} from './member_steps';
-import { secretsIn } from './secrets';
+import { expectOnScreen, openAppForEachTest, type AppSession } from './app_session';
+import { expectCleanTraffic } from './journal';
+import { expectDialogCode, openTab, pageInPlace, signInToShell } from './member_steps';
 
 const MEMBER = 'c-demo-0001';
 
 let session: AppSession;
 let page: Page;
 
-beforeEach(async () => {
-  await sandboxControl.reset();
-  session = await openApp();
-  page = session.page;
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: process.env.E2E_APP_URL,
-  });
+openAppForEachTest((opened) => ({ page } = session = opened), {
+  open: () => ({ contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] } }),
+  check: expectCleanTraffic,
 });
-
-afterEach(async () => {
-  expect(session.responses.filter((response) => response.status === 401)).toEqual([]);
-  expect(secretsIn(JSON.stringify(await sandboxControl.journal()))).toEqual([]);
-  expect(secretsIn(session.consoleLines.join('\n'))).toEqual([]);
-  await session?.close();
-});
-
-async function signIn(): Promise<void> {
-  await submitPassword(await openPasswordPage(page, DEMO.email), DEMO.password);
-  await page.getByTestId('velvora-main').waitFor();
-}
 
 /** The badge cells of the Badges tab, in the grid's order. */
 const shownBadges = (): Promise<string[]> =>
@@ -57,9 +35,7 @@ async function copiedText(): Promise<string> {
 }
 
 it('opens the refer-a-friend badge and shares the invitation with the member id', async () => {
-  await signIn();
-  await page.getByTestId('tab-badges').tap();
-  await page.getByTestId('badge-cell-b-refer-friend').waitFor();
+  await openTab(page, 'badges', 'badge-cell-b-refer-friend');
   await expect(shownBadges()).resolves.toEqual([
     'badge-cell-b-first-purchase',
     'badge-cell-b-review-star',
@@ -81,9 +57,7 @@ it('opens the refer-a-friend badge and shares the invitation with the member id'
 });
 
 it('shows only the earned badges once the filter says so', async () => {
-  await signIn();
-  await page.getByTestId('tab-badges').tap();
-  await page.getByTestId('badge-cell-b-refer-friend').waitFor();
+  await openTab(page, 'badges', 'badge-cell-b-refer-friend');
   await page.getByTestId('badges-filter').tap();
   const dialog = page.getByTestId('large-filter-dialog');
   await expect(dialog.getByText('Show Badges').isVisible()).resolves.toBe(true);
@@ -101,7 +75,7 @@ it('shows code 22 when the badges cannot be loaded', async () => {
     status: 500,
     body: '{}',
   });
-  await signIn();
+  await signInToShell(page);
   await expectDialogCode(page, 22);
   await session.screenshot('badges-code-22');
 });

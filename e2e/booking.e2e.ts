@@ -3,39 +3,21 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { expectOnScreen, openApp, type AppSession } from './app_session';
-import { DEMO, expectDialogCode, pageInPlace, signInToShell } from './member_steps';
-
-const ACCOUNT = '/v2/SBXACCOUNT1';
-/** The journal keeps the account id, a secret setting, out of the paths it records. */
-const JOURNAL_ACCOUNT = '/v2/[redacted]';
+import { expectOnScreen, openAppForEachTest, type AppSession } from './app_session';
+import { ACCOUNT, bookingRequests } from './journal';
+import { expectDialogCode, expectDialogText, openTreatmentsTab, pageInPlace } from './member_steps';
 
 let session: AppSession;
 let page: Page;
 
-beforeEach(async () => {
-  await sandboxControl.reset();
-  session = await openApp('/', {
+openAppForEachTest((opened) => ({ page } = session = opened), {
+  open: () => ({
     clock: new Date(),
     contextOptions: { timezoneId: 'Europe/London', locale: 'en-GB', acceptDownloads: true },
-  });
-  page = session.page;
-});
-
-afterEach(async () => {
-  await session?.close();
+  }),
 });
 
 const tap = (locator: Locator) => locator.tap();
-
-async function bookingRequests(method: string, ending: string) {
-  return (await sandboxControl.journal()).filter(
-    (entry) =>
-      entry.method === method &&
-      entry.path.startsWith(JOURNAL_ACCOUNT) &&
-      new RegExp(`${ending}$`).test(entry.path),
-  );
-}
 
 /** The demo member's upcoming booking ids, as the stand-in holds them. */
 async function upcomingIds(): Promise<string[]> {
@@ -63,14 +45,7 @@ async function closeDialog(dialog: Locator): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
-async function openTreatments(): Promise<Locator> {
-  await signInToShell(page, DEMO);
-  await tap(page.getByTestId('tab-treatments'));
-  await tap(page.getByTestId('location-dialog-no'));
-  const tab = page.getByTestId('services-main');
-  await tab.getByTestId('store-101').waitFor();
-  return tab;
-}
+const openTreatments = () => openTreatmentsTab(page, 'no');
 
 /** Store 101, the glow facial with the LED mask, Ruby: the date step. */
 async function toDateStep(tab: Locator): Promise<Locator> {
@@ -126,7 +101,7 @@ it('books a 14:30 slot from the Treatments tab to the confirmation, its calendar
   const details = await pageInPlace(page, 'get-cust-details');
   await expectOnScreen(details.getByTestId('booking-next'));
 
-  const [reservation] = await bookingRequests('POST', '/reservations');
+  const [reservation] = await bookingRequests('/reservations', 'POST');
   const body = JSON.parse(reservation?.body ?? '{}') as Record<string, unknown>;
   expect(body['startDateTime']).toMatch(/^\d{4}-\d\d-\d\dT14:30:00\.000000\+0[01]:00$/);
   expect(body).toMatchObject({
@@ -165,7 +140,7 @@ it('books a 14:30 slot from the Treatments tab to the confirmation, its calendar
   await expect(summary.getByTestId('summary-time-title').innerText()).resolves.toMatch(
     /^14:30pm\n/,
   );
-  const [customer] = await bookingRequests('PUT', '/customer-details');
+  const [customer] = await bookingRequests('/customer-details', 'PUT');
   expect(JSON.parse(customer?.body ?? '{}')).toMatchObject({
     lastName: 'Bloom-rose',
     phoneNumber: '+44 7700 900999',
@@ -178,7 +153,7 @@ it('books a 14:30 slot from the Treatments tab to the confirmation, its calendar
   const text = await confirm.getByTestId('confirm-text').innerText();
   expect(text).toContain('Velvora Covent Garden');
   expect(text).toMatch(/14:30 PM/);
-  expect(await bookingRequests('PUT', '/confirmation')).toHaveLength(1);
+  expect(await bookingRequests('/confirmation', 'PUT')).toHaveLength(1);
 
   const download = page.waitForEvent('download');
   await tap(confirm.getByTestId('add-to-calendar'));
@@ -213,12 +188,7 @@ it('keeps the date step with its slot when the slot is taken (410), and shows co
   await chooseSlot(step, '15:00');
   await sandboxControl.fault({ path: `${ACCOUNT}/reservations`, method: 'POST', status: 410 });
   await reserve(step);
-  const gone = page.getByTestId('general-dialog');
-  await expect(gone.innerText()).resolves.toContain(
-    'Slot unavailable! Please go back and try again',
-  );
-  await expect(gone.innerText()).resolves.not.toContain('Code:');
-  await closeDialog(gone);
+  await closeDialog(await expectDialogText(page, 'Slot unavailable! Please go back and try again'));
   await expect(step.getByTestId('booking-next').isEnabled()).resolves.toBe(true);
   await expect(page.getByTestId('get-cust-details').count()).resolves.toBe(0);
 
@@ -233,7 +203,7 @@ it('holds a slot: a second member reserving the same start gets 410', async () =
   await chooseSlot(step, '16:00');
   await reserve(step);
   await pageInPlace(page, 'get-cust-details');
-  const [held] = await bookingRequests('POST', '/reservations');
+  const [held] = await bookingRequests('/reservations', 'POST');
   const again = await fetch(`http://${process.env.SANDBOX_HOST}${ACCOUNT}/reservations`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -295,7 +265,7 @@ it('cancels a booking after its question and reloads the list; a failed delete s
   const card = view.getByTestId('booking-card-bk-100001');
   await tap(card.getByTestId('booking-card-cancel'));
   await tap(page.getByTestId('cancel-booking-no'));
-  expect(await bookingRequests('DELETE', '/bookings/bk-100001')).toHaveLength(0);
+  expect(await bookingRequests('/bookings/bk-100001', 'DELETE')).toHaveLength(0);
 
   await sandboxControl.fault({
     path: `${ACCOUNT}/bookings/bk-100001`,
@@ -307,14 +277,14 @@ it('cancels a booking after its question and reloads the list; a failed delete s
   await closeDialog(await expectDialogCode(page, 313));
   await expect(card.isVisible()).resolves.toBe(true);
 
-  const loads = (await bookingRequests('GET', '/bookings')).length;
+  const loads = (await bookingRequests('/bookings', 'GET')).length;
   await tap(card.getByTestId('booking-card-cancel'));
   await tap(page.getByTestId('cancel-booking-yes'));
   const cancelled = page.getByTestId('general-dialog');
   await expect(cancelled.innerText()).resolves.toContain('Sorry we won’t be seeing you this time');
   await closeDialog(cancelled);
   await card.waitFor({ state: 'detached' });
-  expect((await bookingRequests('GET', '/bookings')).length).toBe(loads + 1);
+  expect((await bookingRequests('/bookings', 'GET')).length).toBe(loads + 1);
   expect(await upcomingIds()).not.toContain('bk-100001');
 });
 
@@ -337,7 +307,7 @@ it('reschedules a booking with another advisor straight to the confirmation, kee
   const confirm = await pageInPlace(page, 'booking-confirm');
   await expect(page.getByTestId('get-cust-details').count()).resolves.toBe(0);
 
-  const [request] = await bookingRequests('POST', '/reservations');
+  const [request] = await bookingRequests('/reservations', 'POST');
   const body = JSON.parse(request?.body ?? '{}') as Record<string, unknown>;
   expect(body['bookingId']).toBe('bk-100001');
   expect(body['staffId']).toBe(other);

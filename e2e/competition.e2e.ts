@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { openApp, type AppSession } from './app_session';
+import { openAppForEachTest, type AppSession } from './app_session';
 import { homeLoadsEnded, pageInPlace, signInToShell } from './member_steps';
 
 const QUIZ = '/customers/c-demo-0001/activities/profiling/p-skin-quiz';
@@ -9,15 +9,7 @@ const QUIZ = '/customers/c-demo-0001/activities/profiling/p-skin-quiz';
 let session: AppSession;
 let page: Page;
 
-beforeEach(async () => {
-  await sandboxControl.reset();
-  session = await openApp();
-  page = session.page;
-});
-
-afterEach(async () => {
-  await session?.close();
-});
+openAppForEachTest((opened) => ({ page } = session = opened));
 
 /** From sign-in to the competition's page, opened from its tile in "Latest stuff". */
 async function openQuiz(): Promise<Locator> {

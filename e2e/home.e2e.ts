@@ -3,22 +3,14 @@ import type { Page } from 'playwright-core';
 import articles from '../sandbox/fixtures/content/articles.json';
 import activities from '../sandbox/fixtures/loyalty/activities.json';
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { openApp, type AppSession } from './app_session';
+import { openAppForEachTest, type AppSession } from './app_session';
 import { homeLoadsEnded, pageInPlace, signInToShell } from './member_steps';
 import { touchDrag } from './touch_gestures';
 
 let session: AppSession;
 let page: Page;
 
-beforeEach(async () => {
-  await sandboxControl.reset();
-  session = await openApp();
-  page = session.page;
-});
-
-afterEach(async () => {
-  await session?.close();
-});
+openAppForEachTest((opened) => ({ page } = session = opened));
 
 const home = () => page.getByTestId('home-main');
 

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { expectOnScreen, openApp, type AppSession } from './app_session';
+import { expectOnScreen, openAppForEachTest, type AppSession } from './app_session';
+import { profileEvents } from './journal';
 import {
   expectDialogCode,
   openPasswordPage,
@@ -16,15 +17,7 @@ const SAM_ID = 'c-demo-0002';
 let session: AppSession;
 let page: Page;
 
-beforeEach(async () => {
-  await sandboxControl.reset();
-  session = await openApp();
-  page = session.page;
-});
-
-afterEach(async () => {
-  await session?.close();
-});
+openAppForEachTest((opened) => ({ page } = session = opened));
 
 /** Signs in the member who has no favourite product, which opens the intro. */
 async function openIntro(): Promise<Locator> {
@@ -77,14 +70,7 @@ async function swipe(direction: 'left' | 'right'): Promise<void> {
 }
 
 /** The profile events the member's answers sent, in order. */
-async function profileAnswers(): Promise<Record<string, unknown>[]> {
-  const journal = await sandboxControl.journal();
-  return journal
-    .filter((entry) => entry.method === 'POST' && entry.path === '/events')
-    .map((entry) => JSON.parse(entry.body) as { customer: string; action: string; data: object })
-    .filter((event) => event.customer === SAM_ID && event.action === 'profile')
-    .map((event) => event.data as Record<string, unknown>);
-}
+const profileAnswers = () => profileEvents(SAM_ID);
 
 async function answerPages(): Promise<void> {
   await page.getByTestId('intro-next').tap();

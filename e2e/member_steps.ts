@@ -29,7 +29,7 @@ export async function passwordPageFor(page: Page, email: string): Promise<Locato
 
 /** From the landing page to the sign-in password page for `email`. */
 export async function openPasswordPage(page: Page, email: string): Promise<Locator> {
-  await (await pageInPlace(page, 'landing-page')).getByTestId('landing-sign-in').tap();
+  await openEmailPage(page);
   return passwordPageFor(page, email);
 }
 
@@ -71,4 +71,48 @@ export async function homeLoadsEnded(page: Page): Promise<void> {
         '[data-testid="carousel-loading"], [data-testid="home-list-loading"]',
       ),
   );
+}
+
+/** From the landing page to the sign-in e-mail page. */
+export async function openEmailPage(page: Page): Promise<Locator> {
+  await (await pageInPlace(page, 'landing-page')).getByTestId('landing-sign-in').tap();
+  return pageInPlace(page, 'login-page-one');
+}
+
+/** Signs the demo member in and opens the tab of that name, once `shownID` is drawn in it. */
+export async function openTab(page: Page, tab: string, shownID: string): Promise<void> {
+  await signInToShell(page);
+  await page.getByTestId(`tab-${tab}`).tap();
+  await page.getByTestId(shownID).waitFor();
+}
+
+/** Signs the demo member in and opens the Treatments tab, answering the location question. */
+export async function openTreatmentsTab(page: Page, answer: 'yes' | 'no'): Promise<Locator> {
+  await signInToShell(page);
+  await page.getByTestId('tab-treatments').tap();
+  await page.getByTestId(`location-dialog-${answer}`).tap();
+  const tab = page.getByTestId('services-main');
+  await tab.getByTestId('store-101').waitFor();
+  return tab;
+}
+
+/** Resolves once the general dialog shows `text` and no code line. */
+export async function expectDialogText(page: Page, text: string): Promise<Locator> {
+  const dialog = page.getByTestId('general-dialog');
+  await dialog.waitFor();
+  await expect(dialog.innerText()).resolves.toContain(text);
+  await expect(dialog.innerText()).resolves.not.toContain('Code:');
+  return dialog;
+}
+
+/** From the tab shell to the settings, through the salutation row's icon. */
+export async function openSettingsFromShell(page: Page): Promise<Locator> {
+  await page.getByTestId('settings-button').first().tap();
+  return pageInPlace(page, 'settings-home');
+}
+
+/** Signs the demo member in and opens the settings from the salutation row's icon. */
+export async function openSettings(page: Page): Promise<Locator> {
+  await signInToShell(page);
+  return openSettingsFromShell(page);
 }

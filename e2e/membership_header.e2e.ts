@@ -2,11 +2,10 @@ import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import type { JournalEntry } from '../sandbox/server';
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { expectOnScreen, openApp, type AppSession } from './app_session';
-import { DEMO, openPasswordPage, pageInPlace, submitPassword } from './member_steps';
-import { secretsIn } from './secrets';
+import { eventually, expectOnScreen, openAppForEachTest, type AppSession } from './app_session';
+import { expectCleanTraffic, loyaltyRequests } from './journal';
+import { openTab, pageInPlace } from './member_steps';
 import { touchDrag } from './touch_gestures';
 
 const DEMO_ID = 'c-demo-0001';
@@ -14,34 +13,12 @@ const DEMO_ID = 'c-demo-0001';
 let session: AppSession;
 let page: Page;
 
-beforeEach(async () => {
-  await sandboxControl.reset();
-  session = await openApp();
-  page = session.page;
-});
-
-afterEach(async () => {
-  await session?.close();
-});
+openAppForEachTest((opened) => ({ page } = session = opened));
 
 /** Signs the demo member in and opens the Rewards tab, whose list is long enough to scroll. */
 async function signInToRewards(): Promise<Locator> {
-  await submitPassword(await openPasswordPage(page, DEMO.email), DEMO.password);
-  await page.getByTestId('velvora-main').waitFor();
-  await page.getByTestId('tab-rewards').tap();
-  const tab = page.getByTestId('rewards-main');
-  await tab.getByTestId('reward-cell-r-lip-oil').waitFor();
-  return tab;
-}
-
-/** Resolves once `read` gives `expected`; fails with the last value after five seconds. */
-async function waitForValue<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  let value = await read();
-  for (let tries = 0; value !== expected && tries < 50; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  expect(value).toBe(expected);
+  await openTab(page, 'rewards', 'reward-cell-r-lip-oil');
+  return page.getByTestId('rewards-main');
 }
 
 const heightOf = async (locator: Locator) => (await locator.boundingBox())?.height ?? 0;
@@ -52,17 +29,10 @@ async function rewardLoads(): Promise<number> {
     .length;
 }
 
-/** Every loyalty request was signed correctly, and no secret reached the console or the journal. */
-async function expectCleanTraffic(): Promise<void> {
-  const journal: JournalEntry[] = await sandboxControl.journal();
-  const loyalty = journal.filter(
-    (entry) => entry.path.startsWith('/customers') || entry.path.startsWith('/events'),
-  );
-  expect(loyalty.length).toBeGreaterThan(0);
-  const refused = session.responses.filter((response) => response.status === 401);
-  expect(refused).toEqual([]);
-  expect(secretsIn(session.consoleLines.join('\n'))).toEqual([]);
-  expect(secretsIn(JSON.stringify(journal))).toEqual([]);
+/** Loyalty requests went out, and all of them cleanly. */
+async function expectSignedTraffic(): Promise<void> {
+  expect((await loyaltyRequests()).length).toBeGreaterThan(0);
+  await expectCleanTraffic(session);
 }
 
 it('shows the hearts and name in the header, which shrinks to 80 as the page scrolls', async () => {
@@ -86,7 +56,7 @@ it('shows the hearts and name in the header, which shrinks to 80 as the page scr
     tab.getByTestId('header-name').evaluate((node) => getComputedStyle(node).opacity),
   ).resolves.toBe('0');
   await session.screenshot('membership-header-collapsed');
-  await expectCleanTraffic();
+  await expectSignedTraffic();
 });
 
 it('reloads the tab when the page is pulled down from its top', async () => {
@@ -94,7 +64,7 @@ it('reloads the tab when the page is pulled down from its top', async () => {
   const before = await rewardLoads();
   await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 600 }, 20);
   await page.getByTestId('pull-to-refresh').first().waitFor({ state: 'detached' });
-  await waitForValue(rewardLoads, before + 1);
+  await eventually(rewardLoads, before + 1);
 
   // a short pull lets go without a reload
   await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 300 });
@@ -124,7 +94,7 @@ it('opens the membership card on a tap, its QR code reading exactly the member i
       ).filter((call) => call.name === 'MemberCardScreen').length,
   );
   expect(tracked).toBe(1);
-  await expectCleanTraffic();
+  await expectSignedTraffic();
 });
 
 async function openCardDesigns(tab: Locator): Promise<Locator> {
@@ -164,7 +134,7 @@ it('keeps a new card design once the service has it, and shows it in the header'
   ]);
   await expect(designsShown(tab)).resolves.toEqual(['Boldessa', 'Boldessa']);
   await session.screenshot('membership-card-design-changed');
-  await expectCleanTraffic();
+  await expectSignedTraffic();
 });
 
 it('keeps the old design everywhere, and the dialog open, when the service refuses the new one', async () => {
@@ -172,7 +142,7 @@ it('keeps the old design everywhere, and the dialog open, when the service refus
   const dialog = await openCardDesigns(tab);
   await sandboxControl.fault({ path: '/events', method: 'POST', status: 500 });
   await dialog.getByTestId('card-design-5').tap();
-  await waitForValue(async () => (await cardEvents()).length, 1);
+  await eventually(async () => (await cardEvents()).length, 1);
   await new Promise((resolve) => setTimeout(resolve, 600));
 
   await expect(dialog.isVisible()).resolves.toBe(true);

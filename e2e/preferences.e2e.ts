@@ -3,9 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import { SANDBOX_PROFILE } from '../sandbox/profile';
 import type { JournalEntry } from '../sandbox/server';
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { openApp, type AppSession } from './app_session';
-import { DEMO, pageInPlace, signInToShell } from './member_steps';
-import { secretsIn } from './secrets';
+import { eventually, openAppForEachTest } from './app_session';
+import { expectCleanTraffic, profileEvents } from './journal';
+import { DEMO, openSettings, pageInPlace } from './member_steps';
 
 const DEMO_ID = 'c-demo-0001';
 const PLACES_PATH = '/maps/api/place/autocomplete/json';
@@ -22,65 +22,29 @@ const PRIVATE_TEXTS = [
   'Ze zir',
 ];
 
-let session: AppSession;
 let page: Page;
 
-beforeEach(async () => {
-  await sandboxControl.reset();
-  session = await openApp();
-  page = session.page;
-});
-
-afterEach(async () => {
-  if (session) {
-    // every loyalty request passed the signature check, and nothing private reached the console
-    const refused = session.responses.filter((response) => response.status === 401);
-    expect(refused).toEqual([]);
-    const console = session.consoleLines.join('\n');
-    expect(secretsIn(console)).toEqual([]);
+openAppForEachTest((opened) => ({ page } = opened), {
+  check: async (opened) => {
+    await expectCleanTraffic(opened);
+    const console = opened.consoleLines.join('\n');
     expect(PRIVATE_TEXTS.filter((text) => console.includes(text))).toEqual([]);
-  }
-  await session?.close();
+  },
 });
 
 const tap = (locator: Locator) => locator.tap();
 
-async function openSettings(): Promise<Locator> {
-  await signInToShell(page);
-  await tap(page.getByTestId('settings-button').first());
-  return pageInPlace(page, 'settings-home');
-}
-
 async function openFromSettings(card: string, screen: string): Promise<Locator> {
-  const settings = await openSettings();
+  const settings = await openSettings(page);
   await tap(settings.getByTestId(card));
   return pageInPlace(page, screen);
 }
 
 const openProfile = () => openFromSettings('settings-profile', 'profile-home');
 
-async function profileEvents(): Promise<Record<string, unknown>[]> {
-  const journal: JournalEntry[] = await sandboxControl.journal();
-  return journal
-    .filter((entry) => entry.method === 'POST' && entry.path === '/events')
-    .map((entry) => JSON.parse(entry.body) as { action: string; data: Record<string, unknown> })
-    .filter((event) => event.action === 'profile')
-    .map((event) => event.data);
-}
-
 async function placesQueries(): Promise<string[]> {
   const journal: JournalEntry[] = await sandboxControl.journal();
   return journal.filter((entry) => entry.path === PLACES_PATH).map((entry) => entry.query);
-}
-
-/** Resolves once `read` gives `expected`; fails with the last value after five seconds. */
-async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  let value = await read();
-  for (let tries = 0; JSON.stringify(value) !== JSON.stringify(expected) && tries < 50; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  expect(value).toEqual(expected);
 }
 
 async function pressUpdate(profile: Locator): Promise<void> {

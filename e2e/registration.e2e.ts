@@ -1,27 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { expectOnScreen, openApp, type AppSession, waitUntilInPlace } from './app_session';
+import { expectOnScreen, openAppForEachTest, type AppSession } from './app_session';
+import { pageInPlace } from './member_steps';
 
 const NEW = 'mary.jane@velvora.test';
 const KNOWN = 'demo@velvora.test';
 
-let session: AppSession | undefined;
+let session: AppSession;
 
-beforeEach(async () => {
-  await sandboxControl.reset();
-});
+openAppForEachTest((opened) => (session = opened));
 
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-/** Opens the app on the landing page and starts registration from its register button. */
+/** Starts registration from the landing page's register button. */
 async function startRegistration(
   biometrics: 'unavailable' | 'passes' = 'unavailable',
 ): Promise<Page> {
-  session = await openApp();
   const { page } = session;
   const register = page.getByTestId('landing-register');
   await register.waitFor();
@@ -30,16 +23,8 @@ async function startRegistration(
     (holder.__velvoraTest ??= {}).biometrics = mode;
   }, biometrics);
   await register.tap();
-  await settled(page, 'reg-page-one');
+  await pageInPlace(page, 'reg-page-one');
   return page;
-}
-
-/** The page of that test id, once it has slid fully into place. */
-async function settled(page: Page, testID: string): Promise<Locator> {
-  const screen = page.getByTestId(testID);
-  await screen.waitFor();
-  await waitUntilInPlace(screen);
-  return screen;
 }
 
 async function expectEnabled(button: Locator, enabled: boolean): Promise<void> {
@@ -55,7 +40,7 @@ async function fillEmailPage(page: Page, email: string): Promise<void> {
 }
 
 async function fillNamePage(page: Page): Promise<void> {
-  await settled(page, 'reg-page-two');
+  await pageInPlace(page, 'reg-page-two');
   await page.getByTestId('reg2-name-input').pressSequentially('mary-JANE');
   await page.getByTestId('reg2-next').tap();
 }
@@ -84,7 +69,7 @@ describe('registration in the browser', () => {
   it('registers a new member in three steps and opens the intro', async () => {
     const page = await startRegistration();
     await expect(stepsOf(page, 'reg-page-one').count()).resolves.toBe(3);
-    await session!.screenshot('registration-1-email-empty');
+    await session.screenshot('registration-1-email-empty');
 
     const next1 = page.getByTestId('reg1-next');
     await page.getByTestId('reg1-email-input').fill('mary.jane@');
@@ -98,10 +83,10 @@ describe('registration in the browser', () => {
     await expectEnabled(next1, true);
     await expectOnScreen(next1);
     await expectOnScreen(page.getByTestId('reg1-back'));
-    await session!.screenshot('registration-1-email-ready');
+    await session.screenshot('registration-1-email-ready');
     await next1.tap();
 
-    await settled(page, 'reg-page-two');
+    await pageInPlace(page, 'reg-page-two');
     const name = page.getByTestId('reg2-name-input');
     const next2 = page.getByTestId('reg2-next');
     await name.pressSequentially('M');
@@ -114,10 +99,10 @@ describe('registration in the browser', () => {
     await expectEnabled(next2, true);
     await expectOnScreen(next2);
     await expectOnScreen(page.getByTestId('reg2-back'));
-    await session!.screenshot('registration-2-name');
+    await session.screenshot('registration-2-name');
     await next2.tap();
 
-    await settled(page, 'reg-page-three');
+    await pageInPlace(page, 'reg-page-three');
     await expect(page.getByTestId('reg-page-three').textContent()).resolves.toContain(
       'official Mary-jane',
     );
@@ -133,11 +118,11 @@ describe('registration in the browser', () => {
     await expect(password.getAttribute('type')).resolves.not.toBe('password');
     await expectOnScreen(next3);
     await expectOnScreen(page.getByTestId('reg3-back'));
-    await session!.screenshot('registration-3-password');
+    await session.screenshot('registration-3-password');
     await next3.tap();
 
-    await settled(page, 'intro-base');
-    await session!.screenshot('registration-4-intro');
+    await pageInPlace(page, 'intro-base');
+    await session.screenshot('registration-4-intro');
     await expect(eventBodies(2)).resolves.toEqual([
       '{"action":"opt_in","data":{"email":"mary.jane@velvora.test","password":"[redacted]","confirm_password":"[redacted]","first_name":"Mary-jane"}}',
       '{"customer":"c-new-0001","action":"profile","data":{"allow_marketing_sms":false,"allow_marketing_email":false}}',
@@ -154,16 +139,16 @@ describe('registration in the browser', () => {
     await page.getByTestId('reg3-next').tap();
 
     const option = page.getByTestId('touch-id-option');
-    await settled(page, 'touch-id-option');
+    await pageInPlace(page, 'touch-id-option');
     await expect(option.locator('[data-testid="reg-step-done"]').count()).resolves.toBe(4);
-    await session!.screenshot('registration-5-biometrics');
+    await session.screenshot('registration-5-biometrics');
     await page.getByTestId('touch-id-use').tap();
     await expect(dialogText(page)).resolves.toBe(
       'Secure sign in enabled.Thanks, you can now sign in securely on this device.OK',
     );
-    await session!.screenshot('registration-6-biometrics-enabled');
+    await session.screenshot('registration-6-biometrics-enabled');
     await page.getByTestId('dialog-ok').tap();
-    await settled(page, 'intro-base');
+    await pageInPlace(page, 'intro-base');
   });
 
   it('sends a known address to the password page, whose back control returns', async () => {
@@ -171,14 +156,14 @@ describe('registration in the browser', () => {
     await fillEmailPage(page, KNOWN);
     await page.getByTestId('reg1-next').tap();
 
-    const known = await settled(page, 'login-page-two');
+    const known = await pageInPlace(page, 'login-page-two');
     await expect(known.textContent()).resolves.toContain('Have we met before?');
     await expect(page.getByTestId('login-known-intro').textContent()).resolves.toContain(KNOWN);
     await expectOnScreen(page.getByTestId('login-two-back'));
-    await session!.screenshot('registration-7-known-account');
+    await session.screenshot('registration-7-known-account');
 
     await page.getByTestId('login-two-back').tap();
-    await settled(page, 'reg-page-one');
+    await pageInPlace(page, 'reg-page-one');
     await expect(page.getByTestId('reg1-email-input').inputValue()).resolves.toBe(KNOWN);
     await expectEnabled(page.getByTestId('reg1-next'), true);
     await expectOnScreen(page.getByTestId('reg1-next'));
@@ -198,7 +183,7 @@ describe('registration in the browser', () => {
     await field.tap();
     await expect(focused()).resolves.toBe(true);
     await page.getByTestId('reg1-already').tap();
-    await settled(page, 'login-page-one');
+    await pageInPlace(page, 'login-page-one');
   });
 
   it('opens the privacy policy from the consent row and comes back to the ticked box', async () => {
@@ -206,11 +191,11 @@ describe('registration in the browser', () => {
     await fillEmailPage(page, NEW);
     await page.getByTestId('reg-terms-policy').tap();
 
-    const article = await settled(page, 'terms-article-screen');
+    const article = await pageInPlace(page, 'terms-article-screen');
     await expect(article.getByTestId('terms-article-title').textContent()).resolves.toBeTruthy();
-    await session!.screenshot('registration-10-privacy-policy');
+    await session.screenshot('registration-10-privacy-policy');
     await article.getByText('Settings').tap();
-    await settled(page, 'reg-page-one');
+    await pageInPlace(page, 'reg-page-one');
     await expect(page.getByTestId('reg-terms-checkbox').getAttribute('aria-checked')).resolves.toBe(
       'true',
     );
@@ -227,7 +212,7 @@ describe('registration in the browser', () => {
     await page.getByTestId('reg1-next').tap();
 
     await expect(dialogText(page)).resolves.toContain('Code: 45');
-    await session!.screenshot(`registration-8-code-45-${how}`);
+    await session.screenshot(`registration-8-code-45-${how}`);
     await page.getByTestId('dialog-ok').tap();
     await expectEnabled(page.getByTestId('reg1-next'), true);
   });
@@ -242,9 +227,9 @@ describe('registration in the browser', () => {
     await page.getByTestId('reg3-next').tap();
 
     await expect(dialogText(page)).resolves.toContain('Code: 46');
-    await session!.screenshot('registration-9-code-46');
+    await session.screenshot('registration-9-code-46');
     await page.getByTestId('dialog-ok').tap();
     await page.getByTestId('reg3-next').tap();
-    await settled(page, 'intro-base');
+    await pageInPlace(page, 'intro-base');
   });
 });

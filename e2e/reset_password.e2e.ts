@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { SentEmail } from '../sandbox/engagement/email_api';
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { openApp, type AppSession } from './app_session';
+import { openAppForEachTest, type AppSession } from './app_session';
 import {
   DEMO,
   expectDialogCode,
@@ -18,15 +18,7 @@ const NEW_PASSWORD = 'Renewed2027!';
 let session: AppSession;
 let page: Page;
 
-beforeEach(async () => {
-  await sandboxControl.reset();
-  session = await openApp();
-  page = session.page;
-});
-
-afterEach(async () => {
-  await session?.close();
-});
+openAppForEachTest((opened) => ({ page } = session = opened));
 
 async function sentEmails(): Promise<SentEmail[]> {
   const answer = await fetch(`http://${process.env.SANDBOX_HOST}/__sandbox/emails`);

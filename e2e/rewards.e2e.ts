@@ -2,15 +2,9 @@ import type { Page } from 'playwright-core';
 
 import type { JournalEntry } from '../sandbox/server';
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { expectOnScreen, openApp, type AppSession } from './app_session';
-import {
-  DEMO,
-  expectDialogCode,
-  openPasswordPage,
-  pageInPlace,
-  submitPassword,
-} from './member_steps';
-import { secretsIn } from './secrets';
+import { expectOnScreen, openAppForEachTest, type AppSession } from './app_session';
+import { expectCleanTraffic } from './journal';
+import { expectDialogCode, openTab, pageInPlace } from './member_steps';
 import { touchDrag } from './touch_gestures';
 
 const MEMBER = 'c-demo-0001';
@@ -19,30 +13,12 @@ const path = (list: string) => `/customers/${MEMBER}/${list}`;
 let session: AppSession;
 let page: Page;
 
-beforeEach(async () => {
-  await sandboxControl.reset();
-  session = await openApp();
-  page = session.page;
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: process.env.E2E_APP_URL,
-  });
+openAppForEachTest((opened) => ({ page } = session = opened), {
+  open: () => ({ contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] } }),
+  check: expectCleanTraffic,
 });
 
-afterEach(async () => {
-  // every loyalty request passed the signature check, and no secret showed anywhere
-  expect(session.responses.filter((response) => response.status === 401)).toEqual([]);
-  const journal = JSON.stringify(await sandboxControl.journal());
-  expect(secretsIn(journal)).toEqual([]);
-  expect(secretsIn(session.consoleLines.join('\n'))).toEqual([]);
-  await session?.close();
-});
-
-async function openRewardsTab(): Promise<void> {
-  await submitPassword(await openPasswordPage(page, DEMO.email), DEMO.password);
-  await page.getByTestId('velvora-main').waitFor();
-  await page.getByTestId('tab-rewards').tap();
-  await page.getByTestId('reward-cell-r-lip-oil').waitFor();
-}
+const openRewardsTab = () => openTab(page, 'rewards', 'reward-cell-r-lip-oil');
 
 const claims = async (): Promise<JournalEntry[]> =>
   (await sandboxControl.journal()).filter(

@@ -1,26 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { sandboxControl } from '../test/integration/sandbox_control';
-import { openApp, type AppSession } from './app_session';
-import { DEMO, openPasswordPage, pageInPlace, submitPassword } from './member_steps';
+import { openAppForEachTest, type AppSession } from './app_session';
+import { pageInPlace, signInToShell } from './member_steps';
 
-let session: AppSession | undefined;
+let session: AppSession;
 
-beforeEach(async () => {
-  await sandboxControl.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+openAppForEachTest((opened) => (session = opened));
 
 /** Signs the demo member in and opens the stand-in article of that id over the tab shell. */
 async function openArticle(id: string): Promise<{ page: Page; body: Locator }> {
-  session = await openApp();
   const { page } = session;
-  await submitPassword(await openPasswordPage(page, DEMO.email), DEMO.password);
-  await page.getByTestId('velvora-main').waitFor();
+  await signInToShell(page);
   await page.evaluate(
     (articleId) =>
       (
@@ -39,7 +29,6 @@ const css = (locator: Locator, property: string) =>
 const textIn = (scope: Locator, text: string) => scope.getByText(text, { exact: true }).last();
 
 it('shows the privacy policy opened from registration as rich text', async () => {
-  session = await openApp();
   const { page } = session;
   await page.getByTestId('landing-register').tap();
   await pageInPlace(page, 'reg-page-one');
@@ -127,7 +116,7 @@ describe('an article using every node type', () => {
     await finger('touchEnd', box.x + 30);
     await opacityIs('before', '0');
     expect((await dividerX()) - box.x).toBeLessThan(box.width / 4);
-    await session!.screenshot('rich-text-2-image-pair');
+    await session.screenshot('rich-text-2-image-pair');
 
     // and a mouse drags it back to the right
     await page.mouse.move(box.x + 30, middle);
@@ -143,16 +132,16 @@ describe('an article using every node type', () => {
     await expect(css(quotes.first(), 'background-color')).resolves.toBe('rgb(248, 181, 196)');
 
     await quotes.first().scrollIntoViewIfNeeded();
-    await session!.screenshot('rich-text-3-quotes');
+    await session.screenshot('rich-text-3-quotes');
     const sheets = body.getByTestId('article-cheat-sheet');
     await sheets.nth(1).scrollIntoViewIfNeeded();
-    await session!.screenshot('rich-text-4-cheat-sheets');
+    await session.screenshot('rich-text-4-cheat-sheets');
     await expect(sheets.nth(0).getByTestId('cheat-sheet-dos').count()).resolves.toBe(1);
     await expect(sheets.nth(1).getByText("Don't", { exact: true }).isVisible()).resolves.toBe(true);
 
     await expect(body.getByTestId('article-gallery').count()).resolves.toBe(1);
     await body.getByTestId('article-gallery').scrollIntoViewIfNeeded();
-    await session!.screenshot('rich-text-5-gallery');
+    await session.screenshot('rich-text-5-gallery');
     await expect(body.getByText('Looks we retired').count()).resolves.toBe(0);
     await expect(
       body.getByTestId('article-gallery').getByTestId('gallery-item-cell').first().isVisible(),
@@ -176,7 +165,7 @@ describe('an article using every node type', () => {
       /^https:\/\/www\.youtube\.com\/embed\/sbxBrowVid01\?autoplay=0&cc_load_policy=0&cc_lang_pref=en&start=0/,
     );
     await body.getByTestId('video-cta').scrollIntoViewIfNeeded();
-    await session!.screenshot('rich-text-6-products-video');
+    await session.screenshot('rich-text-6-products-video');
   });
 
   it('does nothing for an unsafe link, and switches to the Rewards tab from its call to action', async () => {

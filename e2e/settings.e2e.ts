@@ -1,12 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { JournalEntry } from '../sandbox/server';
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { expectOnScreen, openApp, type AppSession } from './app_session';
+import { expectOnScreen, openAppForEachTest, type AppSession } from './app_session';
+import { postedEvents, profileEvents } from './journal';
 import {
   DEMO,
   expectDialogCode,
   openPasswordPage,
+  openSettings,
+  openSettingsFromShell,
   pageInPlace,
   settledScreenshot,
   submitPassword,
@@ -20,42 +22,14 @@ const WEB_STORED_KEYS = SIGN_IN_KEYS.filter((key) => key !== 'Key_User_Password'
 let session: AppSession;
 let page: Page;
 
-beforeEach(async () => {
-  await sandboxControl.reset();
-  session = await openApp();
-  page = session.page;
-});
-
-afterEach(async () => {
-  await session?.close();
-});
+openAppForEachTest((opened) => ({ page } = session = opened));
 
 /** A finger's tap, where the member would find the control. */
 const tap = (locator: Locator) => locator.tap();
 
-/** Signs the demo member in and opens the settings from the salutation row's icon. */
-async function openSettings(): Promise<Locator> {
-  await submitPassword(await openPasswordPage(page, DEMO.email), DEMO.password);
-  await pageInPlace(page, 'velvora-main');
-  return openSettingsFromShell();
-}
-
-async function openSettingsFromShell(): Promise<Locator> {
-  await tap(page.getByTestId('settings-button').first());
-  return pageInPlace(page, 'settings-home');
-}
-
 async function openProfile(settings: Locator): Promise<Locator> {
   await tap(settings.getByTestId('settings-profile'));
   return pageInPlace(page, 'profile-home');
-}
-
-/** The loyalty events the app sent, decoded, in order. */
-async function loyaltyEvents(): Promise<{ action: string; data: Record<string, unknown> }[]> {
-  const journal: JournalEntry[] = await sandboxControl.journal();
-  return journal
-    .filter((entry) => entry.method === 'POST' && entry.path === '/events')
-    .map((entry) => JSON.parse(entry.body) as { action: string; data: Record<string, unknown> });
 }
 
 /** The keys of the web's secure store that say who is signed in. */
@@ -71,7 +45,7 @@ async function onlyLanding(): Promise<void> {
 
 describe('settings home', () => {
   it('shows the member, since when and the totals, and the version label replays the intro', async () => {
-    const settings = await openSettings();
+    const settings = await openSettings(page);
     await expect(settings.getByTestId('settings-first-name').innerText()).resolves.toBe('Ava');
     await expect(settings.getByTestId('settings-email').innerText()).resolves.toBe(DEMO.email);
     // the opt-in day is the phone's local day of the stand-in's "optin_at"
@@ -101,7 +75,7 @@ describe('settings home', () => {
     ['settings-privacy', 'Privacy Policy', 'What we collect', 'rich-text-list-item', 3],
     ['settings-faqs', 'FAQs', 'How do I earn hearts?', 'rich-text-hr', 1],
   ])('%s opens %j as rich text', async (link, title, heading, part, parts) => {
-    const settings = await openSettings();
+    const settings = await openSettings(page);
     await tap(settings.getByTestId(link));
     const article = await pageInPlace(page, 'terms-article-screen');
     await expect(article.getByTestId('terms-article-title').innerText()).resolves.toBe(title);
@@ -118,7 +92,7 @@ describe('settings home', () => {
 
 describe('log-out', () => {
   it('asks, then leaves only the start-up page, no member in the web store, and later starts land', async () => {
-    const settings = await openSettings();
+    const settings = await openSettings(page);
     await tap(settings.getByTestId('settings-logout'));
     const dialog = page.getByTestId('logout-dialog');
     await dialog.waitFor();
@@ -129,7 +103,7 @@ describe('log-out', () => {
     await tap(dialog.getByTestId('logout-dialog-yes'));
     await onlyLanding();
     await expect(storedSignIn()).resolves.toEqual([]);
-    expect((await loyaltyEvents()).length).toBe(0);
+    expect((await postedEvents()).length).toBe(0);
 
     await page.reload();
     await pageInPlace(page, 'landing-page');
@@ -139,7 +113,7 @@ describe('log-out', () => {
 
 describe('account deletion', () => {
   it('opts the member out, signs them out, and the address is unknown afterwards', async () => {
-    const settings = await openSettings();
+    const settings = await openSettings(page);
     await tap(settings.getByTestId('settings-delete-account'));
     const dialog = page.getByTestId('delete-account-dialog');
     await dialog.waitFor();
@@ -152,7 +126,7 @@ describe('account deletion', () => {
     await tap(dialog.getByTestId('delete-account-dialog-yes'));
     await onlyLanding();
     await expect(storedSignIn()).resolves.toEqual([]);
-    expect(await loyaltyEvents()).toEqual([
+    expect(await postedEvents()).toEqual([
       {
         customer: 'c-demo-0001',
         action: 'opt_out',
@@ -170,7 +144,7 @@ describe('account deletion', () => {
   });
 
   it('shows code 47 when the opt-out is answered 500, and removes nothing', async () => {
-    const settings = await openSettings();
+    const settings = await openSettings(page);
     await sandboxControl.fault({ path: '/events', method: 'POST', status: 500 });
     await tap(settings.getByTestId('settings-delete-account'));
     await tap(page.getByTestId('delete-account-dialog-yes'));
@@ -180,7 +154,7 @@ describe('account deletion', () => {
     await tap(dialog.getByTestId('dialog-ok'));
     await expect(settings.isVisible()).resolves.toBe(true);
     await expect(storedSignIn()).resolves.toEqual(WEB_STORED_KEYS);
-    expect((await loyaltyEvents()).map((event) => event.action)).toEqual(['opt_out']);
+    expect((await postedEvents()).map((event) => event.action)).toEqual(['opt_out']);
 
     // the member is still known to the service: a new start signs them straight in
     await page.reload();
@@ -192,7 +166,7 @@ describe('profile editor', () => {
   const lastName = (profile: Locator) => profile.getByTestId('profile-last-name-input');
 
   it('sends only the changed last name and reads UPDATED', async () => {
-    const profile = await openProfile(await openSettings());
+    const profile = await openProfile(await openSettings(page));
     const update = profile.getByTestId('profile-update');
     await expect(update.isDisabled()).resolves.toBe(true);
 
@@ -200,13 +174,12 @@ describe('profile editor', () => {
     await tap(update);
     await update.getByText('UPDATED', { exact: true }).waitFor();
     await expect(update.isDisabled()).resolves.toBe(true);
-    const profileEvents = (await loyaltyEvents()).filter((event) => event.action === 'profile');
-    expect(profileEvents.map((event) => event.data)).toEqual([{ last_name: 'Quill' }]);
+    await expect(profileEvents()).resolves.toEqual([{ last_name: 'Quill' }]);
     await settledScreenshot(session, 'profile-updated');
   });
 
   it('leaves out a mobile number that does not match and brings it back into view with its error', async () => {
-    const profile = await openProfile(await openSettings());
+    const profile = await openProfile(await openSettings(page));
     await lastName(profile).fill('Quill');
     const phone = profile.getByTestId('profile-phone-input');
     await phone.fill('07700900123');
@@ -217,8 +190,7 @@ describe('profile editor', () => {
     await expect(profile.getByTestId('profile-phone-error').innerText()).resolves.toBe(
       '** Incorrect format. Please ensure your mobile number starts with the country code (e.g. +44) **',
     );
-    const profileEvents = (await loyaltyEvents()).filter((event) => event.action === 'profile');
-    expect(profileEvents.map((event) => event.data)).toEqual([{ last_name: 'Quill' }]);
+    await expect(profileEvents()).resolves.toEqual([{ last_name: 'Quill' }]);
     const box = await phone.boundingBox();
     const viewport = page.viewportSize();
     expect(box && viewport && box.y >= 0 && box.y + box.height <= viewport.height).toBe(true);
@@ -226,7 +198,7 @@ describe('profile editor', () => {
   });
 
   it('shows code 44 when the update is answered 500, and the old name on reopening', async () => {
-    const settings = await openSettings();
+    const settings = await openSettings(page);
     const profile = await openProfile(settings);
     await sandboxControl.fault({ path: '/events', method: 'POST', status: 500 });
     await lastName(profile).fill('Quill');
@@ -271,10 +243,10 @@ describe('change password', () => {
   }
 
   const passwordEvents = async () =>
-    (await loyaltyEvents()).filter((event) => 'password' in event.data);
+    (await postedEvents()).filter((event) => 'password' in event.data);
 
   it('refuses a wrong current and a short new password, then changes it for sign-in', async () => {
-    const settings = await openSettings();
+    const settings = await openSettings(page);
     const profile = await openProfile(settings);
     const dialog = await submitPasswords(profile, 'Wrong2026!', 'short');
     await expectBothErrors(dialog);
@@ -304,13 +276,13 @@ describe('change password', () => {
   });
 
   it('still checks the current password after a reload has emptied the web store', async () => {
-    await openSettings();
+    await openSettings(page);
     await page.reload();
     await pageInPlace(page, 'velvora-main');
     await expect(page.evaluate(() => sessionStorage.getItem('Key_User_Password'))).resolves.toBe(
       null,
     );
-    const profile = await openProfile(await openSettingsFromShell());
+    const profile = await openProfile(await openSettingsFromShell(page));
 
     const empty = await submitPasswords(profile, '', NEW_PASSWORD);
     await empty.getByTestId('change-password-current-error').waitFor();

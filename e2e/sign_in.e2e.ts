@@ -1,32 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { JournalEntry } from '../sandbox/server';
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { expectOnScreen, openApp, type AppSession, waitUntilInPlace } from './app_session';
-import { pageInPlace } from './member_steps';
-
-const DEMO = { email: 'demo@velvora.test', password: 'Glow2026!' };
-const SAM = { email: 'sam.reed@velvora.test', password: 'Second2026!' };
+import { expectOnScreen, openAppForEachTest, type AppSession } from './app_session';
+import { loyaltyRequests } from './journal';
+import {
+  DEMO,
+  expectDialogCode,
+  openEmailPage,
+  openPasswordPage,
+  pageInPlace,
+  SAM,
+  submitPassword,
+} from './member_steps';
 
 let session: AppSession;
 let page: Page;
 
-beforeEach(async () => {
-  await sandboxControl.reset();
-  session = await openApp();
-  page = session.page;
-});
-
-afterEach(async () => {
-  await session?.close();
-});
-
-const isLoyalty = (entry: JournalEntry): boolean =>
-  entry.path.startsWith('/customers') || entry.path.startsWith('/events');
-
-async function loyaltyRequests(): Promise<JournalEntry[]> {
-  return (await sandboxControl.journal()).filter(isLoyalty);
-}
+openAppForEachTest((opened) => ({ page } = session = opened));
 
 /** Resolves once the field inside `scope` has moved sideways; start it before the press. */
 function shakeSeen(scope: Locator): Promise<unknown> {
@@ -45,30 +35,6 @@ function shakeSeen(scope: Locator): Promise<unknown> {
     );
 }
 
-async function openEmailPage(): Promise<Locator> {
-  await page.getByTestId('landing-sign-in').tap();
-  const emailPage = page.getByTestId('login-page-one');
-  await emailPage.waitFor();
-  await waitUntilInPlace(emailPage);
-  return emailPage;
-}
-
-async function openPasswordPage(email = DEMO.email): Promise<Locator> {
-  const emailPage = await openEmailPage();
-  await emailPage.getByTestId('login-email-input').fill(email);
-  await emailPage.getByTestId('login-one-next').tap();
-  const passwordPage = page.getByTestId('login-page-two');
-  await passwordPage.waitFor();
-  await waitUntilInPlace(passwordPage);
-  return passwordPage;
-}
-
-async function expectDialogCode(code: number): Promise<void> {
-  const dialog = page.getByTestId('general-dialog');
-  await dialog.waitFor();
-  await expect(dialog.textContent()).resolves.toContain(`Code: ${code}`);
-}
-
 it('opens on the landing page without asking the loyalty service anything', async () => {
   const landing = page.getByTestId('landing-page');
   await landing.waitFor();
@@ -85,7 +51,7 @@ it('opens on the landing page without asking the loyalty service anything', asyn
 });
 
 it('refuses an unknown address with its line and a shake; NEXT waits for an edit', async () => {
-  const emailPage = await openEmailPage();
+  const emailPage = await openEmailPage(page);
   const field = emailPage.getByTestId('login-email-input');
   const next = emailPage.getByTestId('login-one-next');
   await expect(next.isDisabled()).resolves.toBe(true);
@@ -122,7 +88,7 @@ it('refuses an unknown address with its line and a shake; NEXT waits for an edit
 const hasFocus = (locator: Locator) => locator.evaluate((node) => node === document.activeElement);
 
 it('opens registration with the first tap on its link, while the empty field has focus', async () => {
-  const emailPage = await openEmailPage();
+  const emailPage = await openEmailPage(page);
   const field = emailPage.getByTestId('login-email-input');
   await expect(hasFocus(field)).resolves.toBe(true);
   // the field's strip shows the focus: the browser draws no ring of its own
@@ -132,7 +98,7 @@ it('opens registration with the first tap on its link, while the empty field has
 });
 
 it('shows the refusal line for a wrong password and keeps the way back', async () => {
-  const passwordPage = await openPasswordPage();
+  const passwordPage = await openPasswordPage(page, DEMO.email);
   await expectOnScreen(passwordPage.getByTestId('login-two-next'));
   await expectOnScreen(passwordPage.getByTestId('login-two-back'));
   await session.screenshot('login-password');
@@ -151,30 +117,28 @@ it('shows the refusal line for a wrong password and keeps the way back', async (
 });
 
 it('shows code 41 when the account lookup fails with 500', async () => {
-  const emailPage = await openEmailPage();
+  const emailPage = await openEmailPage(page);
   await sandboxControl.fault({ path: '/customers', method: 'GET', status: 500 });
   await emailPage.getByTestId('login-email-input').fill(DEMO.email);
   await emailPage.getByTestId('login-one-next').tap();
 
-  await expectDialogCode(41);
+  await expectDialogCode(page, 41);
   await session.screenshot('login-email-code-41');
   await expect(emailPage.getByTestId('login-email-error').count()).resolves.toBe(0);
 });
 
 it('shows code 42, not the refusal line, when the sign-in fails with 500', async () => {
-  const passwordPage = await openPasswordPage();
+  const passwordPage = await openPasswordPage(page, DEMO.email);
   await sandboxControl.fault({ path: '/customers/-/login', status: 500 });
-  await passwordPage.getByTestId('login-password-input').fill(DEMO.password);
-  await passwordPage.getByTestId('login-two-next').tap();
+  await submitPassword(passwordPage, DEMO.password);
 
-  await expectDialogCode(42);
+  await expectDialogCode(page, 42);
   await expect(passwordPage.getByTestId('login-password-error').count()).resolves.toBe(0);
 });
 
 it('signs a member with a favourite product in to the shell, on Home', async () => {
-  const passwordPage = await openPasswordPage(DEMO.email);
-  await passwordPage.getByTestId('login-password-input').fill(DEMO.password);
-  await passwordPage.getByTestId('login-two-next').tap();
+  const passwordPage = await openPasswordPage(page, DEMO.email);
+  await submitPassword(passwordPage, DEMO.password);
 
   await page.getByTestId('velvora-main').waitFor();
   await passwordPage.waitFor({ state: 'detached' });
@@ -187,9 +151,8 @@ it('signs a member with a favourite product in to the shell, on Home', async () 
 });
 
 it('signs a member without a favourite product in to the intro', async () => {
-  const passwordPage = await openPasswordPage(SAM.email);
-  await passwordPage.getByTestId('login-password-input').fill(SAM.password);
-  await passwordPage.getByTestId('login-two-next').tap();
+  const passwordPage = await openPasswordPage(page, SAM.email);
+  await submitPassword(passwordPage, SAM.password);
 
   await page.getByTestId('intro-landing').waitFor();
   await passwordPage.waitFor({ state: 'detached' });

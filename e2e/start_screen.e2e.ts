@@ -1,7 +1,7 @@
 import type { JournalEntry } from '../sandbox/server';
 import { sandboxControl } from '../test/integration/sandbox_control';
 import { expectOnScreen, openApp, type AppSession } from './app_session';
-import { secretsIn } from './secrets';
+import { expectCleanTraffic, isLoyalty } from './journal';
 
 const DEMO_MEMBER = {
   Key_User_Id: 'c-demo-0001',
@@ -9,9 +9,6 @@ const DEMO_MEMBER = {
   Key_User_Email: 'demo@velvora.test',
 };
 const TAB_TITLES = ['Home', 'Treatments', 'Rewards', 'Badges'];
-
-const isLoyaltyPath = (entry: JournalEntry) =>
-  entry.path.startsWith('/customers') || entry.path === '/events';
 
 /** Waits until the stand-in has seen a request that `matches`. */
 async function journalWith(matches: (entry: JournalEntry) => boolean): Promise<JournalEntry[]> {
@@ -31,12 +28,9 @@ beforeEach(() => sandboxControl.reset());
 
 afterEach(async () => {
   if (session) {
-    // every request was signed as the stand-in expects, and no secret reached the console
-    expect(session.responses.filter((response) => response.status === 401)).toEqual([]);
-    expect(secretsIn(session.consoleLines.join('\n'))).toEqual([]);
+    await expectCleanTraffic(session);
     // no module of the app imports itself round a circle
     expect(session.consoleLines.filter((line) => line.includes('Require cycle'))).toEqual([]);
-    expect(secretsIn(JSON.stringify(await sandboxControl.journal()))).toEqual([]);
     await session.close();
     session = undefined;
   }
@@ -46,7 +40,7 @@ it('opens a fresh install on the landing page without asking the loyalty service
   session = await openApp();
   await session.page.getByTestId('landing-page').waitFor();
   const journal = await journalWith(isMessageFetch);
-  expect(journal.filter(isLoyaltyPath)).toEqual([]);
+  expect(journal.filter(isLoyalty)).toEqual([]);
   // the reachability probe asks the configured service, and the stand-in answers it
   const probe = await journalWith((entry) => entry.method === 'HEAD');
   expect(probe.filter((entry) => entry.method === 'HEAD').map((entry) => entry.path)).toContain(

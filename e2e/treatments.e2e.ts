@@ -1,18 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { openApp, type AppSession } from './app_session';
-import {
-  DEMO,
-  expectDialogCode,
-  openPasswordPage,
-  pageInPlace,
-  submitPassword,
-} from './member_steps';
-
-const ACCOUNT = '/v2/SBXACCOUNT1';
-/** The journal keeps the account id, a secret setting, out of the paths it records. */
-const JOURNAL_ACCOUNT = '/v2/[redacted]';
+import { openAppForEachTest, type AppSession } from './app_session';
+import { ACCOUNT, bookingRequests, JOURNAL_ACCOUNT } from './journal';
+import { expectDialogCode, expectDialogText, openTreatmentsTab, pageInPlace } from './member_steps';
 /** Mill Hill, where the stand-in's geocoder names a place. */
 const PHONE_POSITION = { latitude: 51.6125, longitude: -0.2385 };
 
@@ -20,23 +11,19 @@ let session: AppSession;
 let page: Page;
 let clock: Date;
 
-beforeEach(async () => {
-  await sandboxControl.reset();
-  clock = new Date();
-  session = await openApp('/', {
-    clock,
-    contextOptions: {
-      timezoneId: 'Europe/London',
-      locale: 'en-GB',
-      geolocation: PHONE_POSITION,
-      permissions: ['geolocation'],
-    },
-  });
-  page = session.page;
-});
-
-afterEach(async () => {
-  await session?.close();
+openAppForEachTest((opened) => ({ page } = session = opened), {
+  open: () => {
+    clock = new Date();
+    return {
+      clock,
+      contextOptions: {
+        timezoneId: 'Europe/London',
+        locale: 'en-GB',
+        geolocation: PHONE_POSITION,
+        permissions: ['geolocation'],
+      },
+    };
+  },
 });
 
 const press = (locator: Locator) => locator.tap();
@@ -48,22 +35,7 @@ function londonDay(): string {
     .slice(0, 3);
 }
 
-async function bookingRequests(ending: string) {
-  return (await sandboxControl.journal()).filter(
-    (entry) => entry.path.startsWith(JOURNAL_ACCOUNT) && entry.path.endsWith(ending),
-  );
-}
-
-/** Signs the demo member in and opens the Treatments tab, answering the location question. */
-async function openTreatments(answer: 'yes' | 'no'): Promise<Locator> {
-  await submitPassword(await openPasswordPage(page, DEMO.email), DEMO.password);
-  await pageInPlace(page, 'velvora-main');
-  await press(page.getByTestId('tab-treatments'));
-  await press(page.getByTestId(`location-dialog-${answer}`));
-  const tab = page.getByTestId('services-main');
-  await tab.getByTestId('store-101').waitFor();
-  return tab;
-}
+const openTreatments = (answer: 'yes' | 'no') => openTreatmentsTab(page, answer);
 
 const tile = (scope: Locator, id: string) => scope.getByTestId(`store-${id}`);
 
@@ -71,6 +43,15 @@ async function openStore(tab: Locator, id: string): Promise<Locator> {
   await tile(tab, id).scrollIntoViewIfNeeded();
   await press(tile(tab, id).getByRole('button'));
   return pageInPlace(page, 'services-detail');
+}
+
+/** From the Treatments tab to the treatment step of that store, with that treatment chosen. */
+async function chooseTreatment(store: string, product: string): Promise<Locator> {
+  const tab = await openTreatments('no');
+  await press((await openStore(tab, store)).getByTestId('venue-book-here'));
+  const treatment = await pageInPlace(page, 'services-explore');
+  await press(treatment.getByTestId(`treatment-${product}`));
+  return treatment;
 }
 
 /** Resolves once the grid's first store is the named one. */
@@ -115,10 +96,7 @@ it('finds the stores near a typed postcode; an unknown place shows its dialog wi
 
   await field.fill('Atlantis');
   await field.press('Enter');
-  const dialog = page.getByTestId('general-dialog');
-  await dialog.waitFor();
-  await expect(dialog.innerText()).resolves.toContain("We can't find that place, sorry");
-  await expect(dialog.innerText()).resolves.not.toContain('Code:');
+  await expectDialogText(page, "We can't find that place, sorry");
 });
 
 it('finds the stores near the phone after YES, and names its place', async () => {
@@ -213,10 +191,7 @@ it('walks treatment, add-ons and advisor to the loaded slot calendar; Back pops 
 });
 
 it('skips the add-on step for a treatment without add-ons; the calendar then asks for none', async () => {
-  const tab = await openTreatments('no');
-  await press((await openStore(tab, '101')).getByTestId('venue-book-here'));
-  const treatment = await pageInPlace(page, 'services-explore');
-  await press(treatment.getByTestId('treatment-prod-skin-consult'));
+  const treatment = await chooseTreatment('101', 'prod-skin-consult');
   await nextOn(treatment);
   const advisor = await pageInPlace(page, 'select-advisor');
   await expect(page.getByTestId('services-recommends').count()).resolves.toBe(0);
@@ -227,12 +202,7 @@ it('skips the add-on step for a treatment without add-ons; the calendar then ask
   await closeDialog(await expectDialogCode(page, 36));
   await press(advisor.getByTestId('advisor-staff-nia'));
   await nextOn(advisor);
-  const noSlots = page.getByTestId('general-dialog');
-  await expect(noSlots.innerText()).resolves.toContain(
-    'Sorry, this advisor has no slots available.',
-  );
-  await expect(noSlots.innerText()).resolves.not.toContain('Code:');
-  await closeDialog(noSlots);
+  await closeDialog(await expectDialogText(page, 'Sorry, this advisor has no slots available.'));
   await press(advisor.getByTestId('advisor-staff-amara'));
   await nextOn(advisor);
   await pageInPlace(page, 'choose-appointment');
@@ -247,10 +217,7 @@ it.each([
   ['the advisors answer 500', { path: '/staff', status: 500 }, 37],
   ['the first calendar page answers 503', { path: '/slots-calendar', status: 503 }, 36],
 ])('shows the code when %s', async (_, fault, code) => {
-  const tab = await openTreatments('no');
-  await press((await openStore(tab, '101')).getByTestId('venue-book-here'));
-  const treatment = await pageInPlace(page, 'services-explore');
-  await press(treatment.getByTestId('treatment-prod-skin-consult'));
+  const treatment = await chooseTreatment('101', 'prod-skin-consult');
   const path = `${ACCOUNT}/venues/101/products/prod-skin-consult${fault.path}`;
   await sandboxControl.fault({ ...fault, path });
   await nextOn(treatment);
@@ -264,14 +231,9 @@ it.each([
 });
 
 it('shows "No staff available, sorry" when nobody gives the treatment', async () => {
-  const tab = await openTreatments('no');
-  await press((await openStore(tab, '104')).getByTestId('venue-book-here'));
-  const treatment = await pageInPlace(page, 'services-explore');
-  await press(treatment.getByTestId('treatment-prod-henna-brows'));
+  const treatment = await chooseTreatment('104', 'prod-henna-brows');
   await nextOn(treatment);
   const addOns = await pageInPlace(page, 'services-recommends');
   await nextOn(addOns);
-  const dialog = page.getByTestId('general-dialog');
-  await expect(dialog.innerText()).resolves.toContain('No staff available, sorry');
-  await expect(dialog.innerText()).resolves.not.toContain('Code:');
+  await expectDialogText(page, 'No staff available, sorry');
 });
