@@ -4,12 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { getContent } from '../../../api/antavo/content_map';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
 import { palePink } from '../../../design/colors';
-import { showErrorDialog } from '../../../dialogs/dialogs';
 import type { BadgeDatum } from '../../../model/antavo/badge_datum';
-import { BadgesResponse } from '../../../model/antavo/badges_response';
 import { logger } from '../../../util/logger';
 import { FilterChoice } from '../../dialog/filter_choice';
 import { showFilterDialog as showLargeFilterDialog } from '../../dialog/large_filter_dialog';
+import { loadChallenges } from '../load_challenges';
 import { useMainBaseState, useTabRefresh } from '../main_base_state';
 import { GridRow, gridRowsOf } from '../tab_grid';
 import { MainTabPage, type TabScreenProps } from '../main_tab_page';
@@ -83,26 +82,15 @@ export function BadgesMain({ scrollController }: TabScreenProps) {
   const getBadges = useCallback(async () => {
     if (CustomersAPI.instance.customer.id === '') return;
     const ticket = state.startLoad();
-    showLoading();
-    try {
-      const response = await CustomersAPI.instance.getCustomerBadges();
-      if (!state.isLatest(ticket)) return;
-      if (response.status !== 200) {
-        logger.error('Error fetching customer badges');
-        hideLoading();
-        void showErrorDialog(LOAD_FAILED);
-        return;
-      }
-      state.update({
-        lists: badgeListsFrom(BadgesResponse.fromJson(JSON.parse(response.body)).data),
-      });
-      hideLoading();
-    } catch (error) {
-      if (!state.isLatest(ticket)) return;
-      hideLoading();
-      logger.error(`Error: Exception getting badges: ${String(error)}`);
-      void showErrorDialog(LOAD_FAILED);
-    }
+    const challenges = await loadChallenges(
+      { showLoading, hideLoading },
+      {
+        isLatest: () => state.isLatest(ticket),
+        failureCode: LOAD_FAILED,
+        refusalLine: 'Error fetching customer badges',
+      },
+    );
+    if (challenges !== undefined) state.update({ lists: badgeListsFrom(challenges) });
   }, [hideLoading, showLoading, state]);
 
   const refresh = useCallback(async () => {

@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { getContent } from '../../../api/antavo/content_map';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
 import { palePink } from '../../../design/colors';
-import { showErrorDialog, showNetworkDialog } from '../../../dialogs/dialogs';
+import { showNetworkDialog } from '../../../dialogs/dialogs';
 import { velSpinner } from '../../../dialogs/loader_dialog';
 import type { BadgeDatum } from '../../../model/antavo/badge_datum';
-import { BadgesResponse } from '../../../model/antavo/badges_response';
 import type { Event } from '../../../model/antavo/event';
 import { EventResponse } from '../../../model/antavo/event_response';
 import type { Purchase } from '../../../model/antavo/purchase';
@@ -20,6 +19,7 @@ import { ProductPurchased } from '../../components/product_purchased';
 import { FilterChoice } from '../../dialog/filter_choice';
 import { showFilterDialog as showLargeFilterDialog } from '../../dialog/large_filter_dialog';
 import { BadgeCell } from '../badges/badge_cell';
+import { loadChallenges } from '../load_challenges';
 import { useMainBaseState, useTabRefresh } from '../main_base_state';
 import { MainTabPage, type TabScreenProps } from '../main_tab_page';
 import { TabFilterHead } from '../tab_filter_head';
@@ -180,24 +180,12 @@ export function RewardsMain({ scrollController }: TabScreenProps) {
     async (index: number) => {
       if (CustomersAPI.instance.customer.id === '') return;
       const ticket = state.startLoad(PageViewType.earn);
-      showLoading();
-      try {
-        const response = await CustomersAPI.instance.getCustomerBadges();
-        if (!state.isLatest(PageViewType.earn, ticket)) return;
-        if (response.status !== 200) {
-          hideLoading();
-          void showErrorDialog(EARN_FAILED);
-          return;
-        }
-        const challenges = BadgesResponse.fromJson(JSON.parse(response.body)).data;
+      const challenges = await loadChallenges(
+        { showLoading, hideLoading },
+        { isLatest: () => state.isLatest(PageViewType.earn, ticket), failureCode: EARN_FAILED },
+      );
+      if (challenges !== undefined)
         state.update({ earnActivities: earnActivitiesFrom(challenges, index) });
-        hideLoading();
-      } catch (error) {
-        if (!state.isLatest(PageViewType.earn, ticket)) return;
-        hideLoading();
-        logger.error(`Error: Exception getting badges: ${String(error)}`);
-        void showErrorDialog(EARN_FAILED);
-      }
     },
     [hideLoading, showLoading, state],
   );
