@@ -64,6 +64,11 @@ async function prepare(context: BrowserContext, options: OpenOptions): Promise<v
   if (options.initScript) await context.addInitScript({ content: options.initScript });
   if (!options.offline) return;
   await context.setOffline(true);
+  // Chromium's offline emulation fails every request yet leaves navigator.onLine true, which an
+  // offline phone or browser never reports
+  await context.addInitScript({
+    content: `Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });`,
+  });
   // the browser is cut off, so the app's own files come through the test runner
   await context.route(`${process.env.E2E_APP_URL}/**`, async (route) => {
     const answer = await fetch(route.request().url());
