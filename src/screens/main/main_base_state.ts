@@ -27,7 +27,7 @@ export interface MainBaseState extends VelBaseState {
   /** The tab's copy of the signed-in member; replaced (and the tab refreshed) on every change. */
   customer: Customer;
   greeting: string;
-  /** Runs the tab's own refresh (given to `useMainBaseState` or `useTabRefresh`) while mounted. */
+  /** Runs the tab's own refresh, as handed over with `useTabRefresh`, while mounted. */
   refresh: () => void;
   /** Whether the tab is still mounted, for answers that land after a wait. */
   stillMounted: () => boolean;
@@ -73,15 +73,15 @@ function runRefresh({ refresh, state }: Latest, customer = state?.customer): voi
 
 /**
  * The state every tab screen shares. It follows `CustomersAPI` for the tab's life: each change
- * of the member copies it and runs the tab's refresh; pull-to-refresh runs it too. A tab whose
- * refresh is made from this state's services hands it over with `useTabRefresh` instead.
+ * of the member copies it and runs the tab's refresh (see `useTabRefresh`); pull-to-refresh runs
+ * it too.
  */
-export function useMainBaseState(refresh?: TabRefresh): MainBaseState {
+export function useMainBaseState(): MainBaseState {
   const base = useVelBaseState();
   const { showLoading, hideLoading, checkNetwork } = base;
   // the member may change in place, so a counter makes every notification redraw the tab
   const [member, setMember] = useState(() => ({ customer: CustomersAPI.instance.customer, n: 0 }));
-  const latest = useRef<Latest>({ refresh });
+  const latest = useRef<Latest>({});
   const stillMounted = useStillMounted();
 
   useEffect(() => {
@@ -154,7 +154,6 @@ export function useMainBaseState(refresh?: TabRefresh): MainBaseState {
   };
   useLayoutEffect(() => {
     latest.current.state = state;
-    if (refresh !== undefined) latest.current.refresh = refresh;
   });
   return state;
 }

@@ -29,7 +29,8 @@ function renderTab({ items = [], onRefresh = jest.fn() }: ProbeProps = {}) {
   const latest = {} as { base: MainBaseState };
   const controller = new TabScrollController();
   function Tab() {
-    const base = useMainBaseState(onRefresh);
+    const base = useMainBaseState();
+    useTabRefresh(base, onRefresh);
     latest.base = base;
     return (
       <MainTabPage

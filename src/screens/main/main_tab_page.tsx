@@ -25,8 +25,8 @@ export interface TabScreenProps {
 }
 
 /**
- * A tab's page. Pass the tab's `useMainBaseState(refresh)` as `base`: pull-to-refresh and every
- * member change run that refresh. The tab's own part goes below the membership header: `section`
+ * A tab's page. Pass the tab's `useMainBaseState()` as `base`: pull-to-refresh and every
+ * member change run the refresh the tab hands over with `useTabRefresh`. The tab's own part goes below the membership header: `section`
  * (drawn as it is), then `items` drawn lazily one `renderItem` each, or `emptyText` in the
  * empty-list view when `items` is empty, then `footer`.
  */
