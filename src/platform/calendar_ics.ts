@@ -16,7 +16,38 @@ export function icsText(text: string): string {
     .replaceAll('\\', '\\\\')
     .replaceAll(';', '\\;')
     .replaceAll(',', '\\,')
-    .replace(/\r?\n/g, '\\n');
+    .replace(/\r\n|\r|\n/g, '\\n');
+}
+
+const LINE_OCTETS = 75;
+
+function utf8Octets(character: string): number {
+  const point = character.codePointAt(0) ?? 0;
+  if (point < 0x80) return 1;
+  if (point < 0x800) return 2;
+  return point < 0x10000 ? 3 : 4;
+}
+
+/**
+ * Folds a content line into lines of at most 75 UTF-8 octets, each continuation opened by a
+ * space; a character is never split across lines.
+ */
+export function icsFold(line: string): string[] {
+  const lines: string[] = [];
+  let current = '';
+  let octets = 0;
+  for (const character of line) {
+    const size = utf8Octets(character);
+    if (octets + size > LINE_OCTETS) {
+      lines.push(current);
+      current = ' ';
+      octets = 1;
+    }
+    current += character;
+    octets += size;
+  }
+  lines.push(current);
+  return lines;
 }
 
 /** The event as an iCalendar file with one VEVENT. */
@@ -36,5 +67,5 @@ export function icsFile(event: CalendarEvent, now: Date = new Date()): string {
     'END:VEVENT',
     'END:VCALENDAR',
   ];
-  return `${lines.join('\r\n')}\r\n`;
+  return `${lines.flatMap(icsFold).join('\r\n')}\r\n`;
 }
