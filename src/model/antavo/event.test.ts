@@ -199,11 +199,11 @@ describe('Event derived values', () => {
     expect(readOne({ properties: props({ reward_name: null }) }).eventName()).toBe('');
   });
 
-  it('matches the empty key to a property without a name', () => {
-    const event = readOne({ action: 'checkout_item', properties: props({ '': 'Glow Lip Oil' }) });
-    expect([event.eventMessage(), event.eventDescription()]).toEqual([
-      'Glow Lip Oil',
-      'Glow Lip Oil',
-    ]);
-  });
+  it.each(['checkout', 'marketing_optin', 'checkout_item', 'opt_in'])(
+    'takes no message for "%s" from a property without a name',
+    (action) => {
+      const event = readOne({ action, properties: props({ '': 'Glow Lip Oil' }) });
+      expect([event.eventMessage(), event.eventDescription()]).toEqual(['', '']);
+    },
+  );
 });

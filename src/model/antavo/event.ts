@@ -155,8 +155,10 @@ export class Event {
     return key === LABEL ? this.label : this.property(key);
   }
 
-  /** The value of the first property of that name; "" when none has it. */
+  /** The value of the first property of that name; "" when none has it or for the empty key. */
   private property(name: string): string {
+    // the empty key names no property, not one read without a name
+    if (name === '') return '';
     return this.properties.find((property) => property.name === name)?.value ?? '';
   }
 }
