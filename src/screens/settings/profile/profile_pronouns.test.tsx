@@ -17,8 +17,8 @@ const aMemberWith = (pronouns: string) => aMember({}, { pronouns });
 
 const CHOICE = { she: 0, he: 1, type: 3, none: 4 } as const;
 
-async function choose(choice: keyof typeof CHOICE): Promise<void> {
-  await press('profile-pronouns-tap');
+async function choose(choice: keyof typeof CHOICE, opener = 'profile-pronouns-tap'): Promise<void> {
+  await press(opener);
   await press(`pronouns-choice-${CHOICE[choice]}`);
 }
 
@@ -74,6 +74,20 @@ describe('ProfilePronouns', () => {
     expect(input.props.editable).toBe(true);
     expect(screen.getByTestId('profile-pronouns-label')).toHaveTextContent('Tell us more...');
     for (const text of texts) fireEvent.changeText(input, text);
+    expect(pending()).toBe(expected);
+    expect(updateEnabled()).toBe(expected !== undefined);
+  });
+
+  it.each<[string, keyof typeof CHOICE, string | undefined]>([
+    ['the current pronouns withdraw the typed value', 'she', undefined],
+    ['other pronouns replace the typed value', 'he', 'He / him'],
+  ])('a tile chosen after typing: %s', async (_, choice, expected) => {
+    CustomersAPI.instance.customer = aMemberWith('She / her');
+    renderScreen(<ProfileHome />);
+    await choose('type');
+    fireEvent.changeText(screen.getByTestId('profile-pronouns-input'), 'Ze');
+    // while typing, the arrow opens the dialog
+    await choose(choice, 'profile-pronouns-arrow');
     expect(pending()).toBe(expected);
     expect(updateEnabled()).toBe(expected !== undefined);
   });

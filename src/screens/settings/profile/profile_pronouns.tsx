@@ -13,20 +13,34 @@ import { useFocusListener } from './use_focus_listener';
 
 const MIN_LABELLED_LENGTH = 2;
 
-/** Records typed pronouns when they read as words; answers whether the editor should hear. */
-function recordTyped(text: string): boolean {
+/** Withdraws the pending pronouns, so UPDATE sends what is shown; answers whether any were. */
+function withdrawPending(): boolean {
   const updater = ProfileUpdater.instance;
-  const valid = text !== '' && validNameCharacters.test(text.trim());
-  if (valid) {
-    updater.pronouns = text;
-    updater.pronounsChanged = true;
-    return true;
-  }
-  // emptied or unreadable text withdraws what was pending, so UPDATE sends what is shown
   const wasPending = updater.pronounsChanged;
   updater.pronouns = '';
   updater.pronounsChanged = false;
   return wasPending;
+}
+
+/** Makes the shown pronouns pending unless the member has them; answers whether that changed. */
+function pendAsShown(shown: string): boolean {
+  const updater = ProfileUpdater.instance;
+  const had = CustomersAPI.instance.customer.properties?.pronouns ?? '';
+  if (shown === had) return withdrawPending();
+  const changed = !updater.pronounsChanged || updater.pronouns !== shown;
+  updater.pronouns = shown;
+  updater.pronounsChanged = true;
+  return changed;
+}
+
+/** Records typed pronouns when they read as words; answers whether the editor should hear. */
+function recordTyped(text: string): boolean {
+  const updater = ProfileUpdater.instance;
+  const valid = text !== '' && validNameCharacters.test(text.trim());
+  if (!valid) return withdrawPending();
+  updater.pronouns = text;
+  updater.pronounsChanged = true;
+  return true;
 }
 
 /** The member's pronouns: picked in the pronouns dialog, or typed after "Let me type...". */
@@ -59,7 +73,11 @@ export function ProfilePronouns({ onProfileChanged }: { onProfileChanged: () => 
     }
     setHasValue(result !== '');
     textControllerPronouns.setText(result);
-    if (result === current) return;
+    if (result === current) {
+      // typing since may have left another value pending than the one shown again
+      if (pendAsShown(result)) onProfileChanged();
+      return;
+    }
     setCurrent(result);
     const updater = ProfileUpdater.instance;
     updater.pronouns = result;
