@@ -15,6 +15,7 @@ import {
   velAnswerButton,
   velAnswerButtonWidth,
   velCloseButton,
+  velImageButton,
   velLargeCard,
   velSalutationRow,
 } from './velvora_widgets';
@@ -78,6 +79,11 @@ describe('answer tiles', () => {
       velAnswerButtonWidth('All', palePink, 'assets/images/velafaves/velafave_0.png', 200, onPress),
     );
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1);
+  });
+
+  it('the picture answer tile is 100 high, its white rim included', () => {
+    render(velImageButton('Dewy', 'https://cdn.example/dewy.png', jest.fn(), { testID: 'tile' }));
+    expect(styleOf('tile')).toMatchObject({ height: 100, borderWidth: 1 });
   });
 });
 

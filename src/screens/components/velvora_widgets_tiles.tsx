@@ -22,12 +22,14 @@ export function kBackingContainer(color: Color): ReactElement {
 interface BackedTileProps extends TileOptions {
   backing: Color;
   radius: number;
+  /** The white tile's own height, its rim included; without it the content decides. */
+  height?: number;
   onPress: () => void;
   children: ReactNode;
 }
 
 /** A white tile over a backing that shows as a hairline around it and a 3-point strip below. */
-function BackedTile({ backing, radius, onPress, testID, children }: BackedTileProps) {
+function BackedTile({ backing, radius, height, onPress, testID, children }: BackedTileProps) {
   return (
     <View style={styles.tileSpace}>
       <View style={StyleSheet.absoluteFill}>{kBackingContainer(backing)}</View>
@@ -37,7 +39,7 @@ function BackedTile({ backing, radius, onPress, testID, children }: BackedTilePr
         testID={testID}
         style={({ pressed }) => [
           styles.tile,
-          { borderRadius: radius, backgroundColor: pressed ? palePink : white },
+          { height, borderRadius: radius, backgroundColor: pressed ? palePink : white },
         ]}
       >
         {children}
@@ -109,7 +111,7 @@ export function velImageButton(
   { testID }: TileOptions = {},
 ): ReactElement {
   return (
-    <BackedTile backing={darkGrey} radius={15} onPress={onPress} testID={testID}>
+    <BackedTile backing={darkGrey} radius={15} height={100} onPress={onPress} testID={testID}>
       <View style={styles.imageRow}>
         <Text style={[Design.selectionTextStyle(20), styles.imageTitle]}>{title}</Text>
         {imageUrl !== '' && (
@@ -227,7 +229,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   answerTitle: { flex: 1, paddingBottom: 3 },
-  imageRow: { flexDirection: 'row', alignItems: 'center', height: 100, padding: 10 },
+  imageRow: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 },
   imageTitle: { flexShrink: 1 },
   imagePicture: { flex: 1, height: 80, maxWidth: 100, marginLeft: 'auto' },
   featured: { height: CARD_HEIGHT, alignItems: 'center', overflow: 'hidden' },
