@@ -49,6 +49,21 @@ describe('ProfileAddress', () => {
     expect(screen.queryByTestId('profile-address-1')).toBeNull();
   });
 
+  it('"Add address manually" shows four empty fields without ticks; an edit of line 3 ticks it', async () => {
+    await openManually();
+    const ticked = () =>
+      [1, 2, 3, 4].map(
+        (n) =>
+          within(screen.getByTestId(`profile-address-${n}`)).queryByTestId('validated-icon') !==
+          null,
+      );
+    expect([1, 2, 3, 4].map((n) => line(n).props.value)).toEqual(['', '', '', '']);
+    expect(ticked()).toEqual([false, false, false, false]);
+    fireEvent.changeText(line(1), '10 Downing Street');
+    fireEvent.changeText(line(3), '');
+    expect(ticked()).toEqual([true, false, true, false]);
+  });
+
   it('takes a typed address as complete without line 3, and withdraws it when line 1 empties', async () => {
     await openManually();
     expect([1, 2, 3, 4].map((n) => line(n).props.value)).toEqual(['', '', '', '']);

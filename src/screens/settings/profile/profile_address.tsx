@@ -71,17 +71,18 @@ function storedAddress(): boolean {
 }
 
 /** A complete address becomes pending as it stands; an incomplete one leaves the values. */
-function recordAddress(flags: Flags): void {
+function recordAddress([line1, line2, , postcode]: Flags): void {
   const updater = ProfileUpdater.instance;
-  if (!flags.every(Boolean)) {
+  // line 3 is optional: an address is complete without it, whether typed, found or stored
+  if (!(line1 && line2 && postcode)) {
     updater.addressChanged = false;
     return;
   }
-  const [line1, line2, line3, postcode] = CONTROLLERS.map((controller) => controller.text);
-  updater.addressLine1 = line1 ?? '';
-  updater.addressLine2 = line2 ?? '';
-  updater.addressLine3 = line3 ?? '';
-  updater.postcode = postcode ?? '';
+  const [text1, text2, text3, text4] = CONTROLLERS.map((controller) => controller.text);
+  updater.addressLine1 = text1 ?? '';
+  updater.addressLine2 = text2 ?? '';
+  updater.addressLine3 = text3 ?? '';
+  updater.postcode = text4 ?? '';
   updater.addressChanged = true;
 }
 
@@ -101,9 +102,9 @@ function validity(): Flags {
  */
 export function ProfileAddress({ onProfileChanged }: { onProfileChanged: () => void }) {
   const [showFields, setShowFields] = useState(storedAddress);
-  // line 3 is optional: an address is complete without it, whether typed, found or stored
+  // each flag is a field's tick: line 3 earns it once stored, found or edited
   const [valid, setValid] = useState<Flags>(() =>
-    showFields ? validity() : [false, false, true, false],
+    showFields ? validity() : [false, false, false, false],
   );
   const [focusNodes] = useState(() => CONTROLLERS.map(() => new FocusNode()));
   const [focused, setFocused] = useState<Flags>([false, false, false, false]);
