@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { argbToColor } from '../design/colors';
+import { VelToastHost } from '../screens/components/velvora_widgets_toasts';
 import { useNotifier } from '../util/use_notifier';
 import { dialogStack, type OpenDialog } from './dialog_stack';
 
@@ -51,6 +52,8 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
       ) : (
         <SlideUp>{dialog.element}</SlideUp>
       )}
+      {/* the topmost toast host shows the toasts, so a toast raised under a dialog is seen */}
+      <VelToastHost />
     </Modal>
   );
 }

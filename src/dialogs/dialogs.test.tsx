@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
 
 import { renderScreen } from '../../test/render';
 import { contentMap } from '../api/antavo/content_map';
-import { dialogStack } from './dialog_stack';
+import { toastFailMessage, VelToastHost } from '../screens/components/velvora_widgets_toasts';
+import { dialogStack, showDialog } from './dialog_stack';
 import { showCustomDialog, showErrorDialog, showNetworkDialog } from './dialogs';
 
 const TEXTS = {
@@ -74,5 +75,20 @@ describe('dialogs', () => {
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(dialogStack.dialogs).toHaveLength(0);
     expect(screen.queryByTestId('general-dialog')).not.toBeOnTheScreen();
+  });
+});
+
+describe('toasts over a dialog', () => {
+  it('shows a toast above the dialog and its dimming layer', async () => {
+    renderScreen(
+      <>
+        <Text>Screen</Text>
+        <VelToastHost />
+      </>,
+    );
+    act(() => void showDialog(() => <Text>Overlay</Text>));
+    act(() => toastFailMessage('Unknown error'));
+    const modal = screen.UNSAFE_getByType(Modal);
+    await waitFor(() => expect(within(modal).getByText('Unknown error')).toBeOnTheScreen());
   });
 });
