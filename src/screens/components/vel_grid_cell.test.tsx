@@ -44,6 +44,15 @@ describe('VelGridCell', () => {
     expect(bandHeightShown()).toBe(height);
   });
 
+  it.each([pink, darkGrey, dotTutorial])('draws the status dot in %s', (statusColor) => {
+    renderCell({ statusColor, bottomWidget: <Text>150 hearts</Text> });
+    expect(StyleSheet.flatten(screen.getByTestId('status-dot').props.style)).toMatchObject({
+      backgroundColor: statusColor,
+      width: 10,
+      height: 10,
+    });
+  });
+
   it('shows the claimed tick only for the dark grey status', () => {
     const { rerender } = renderCell({ statusColor: darkGrey });
     expect(screen.getByTestId('claimed-tick')).toBeOnTheScreen();

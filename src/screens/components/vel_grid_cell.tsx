@@ -70,7 +70,7 @@ function TilePicture({ image }: { image: ImageSourcePropType }) {
 }
 
 export interface VelGridCellProps {
-  /** Not drawn: the dark grey of a claimed record adds the claimed tick. */
+  /** The status dot's colour; the dark grey of a claimed record adds the claimed tick. */
   statusColor: Color;
   image: ImageSourcePropType | undefined;
   title: string;
@@ -115,7 +115,10 @@ export function VelGridCell({
         {mainTitleText(title)}
         <Text style={Design.styleTimeLabel()}> </Text>
       </View>
-      <View style={styles.bottomLine}>{bottomWidget ?? timeLabelText(bottomTitle)}</View>
+      <View style={styles.bottomLine}>
+        <View style={[styles.dot, { backgroundColor: statusColor }]} testID="status-dot" />
+        {bottomWidget ?? timeLabelText(bottomTitle)}
+      </View>
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
@@ -151,7 +154,14 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },
-  bottomLine: { position: 'absolute', left: 10, bottom: 8 },
+  bottomLine: {
+    position: 'absolute',
+    left: 10,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
   tap: { ...StyleSheet.absoluteFill, borderRadius: 10 },
   tapPressed: { backgroundColor: palePink, opacity: 0.45 },
   tick: { position: 'absolute', top: 8, right: 8 },
