@@ -1,25 +1,20 @@
 import { StyleSheet, Switch } from 'react-native';
 
-import { deepPink, lightGrey, lightPink, white } from '../../../design/colors';
+import { white } from '../../../design/colors';
+import { SWITCH_SIZE, type SettingsSwitchProps, switchTrackColors } from './settings_switch_look';
 
-export interface SettingsSwitchProps {
-  value: boolean;
-  onValueChange: (value: boolean) => void;
-  disabled?: boolean;
-  accessibilityLabel: string;
-  testID: string;
-}
+export type { SettingsSwitchProps } from './settings_switch_look';
 
-/** The settings' toggle: deep pink when on, light pink when off, grey and faded when disabled. */
+/** The settings' toggle: the platform's switch in the settings' colours, faded when disabled. */
 export function SettingsSwitch({ value, disabled = false, ...rest }: SettingsSwitchProps) {
-  const offColor = disabled ? lightGrey : lightPink;
+  const track = switchTrackColors(disabled);
   return (
     <Switch
       value={value}
       disabled={disabled}
-      trackColor={{ false: offColor, true: deepPink }}
+      trackColor={{ false: track.off, true: track.on }}
       thumbColor={white}
-      ios_backgroundColor={offColor}
+      ios_backgroundColor={track.off}
       style={[styles.switch, disabled && styles.disabled]}
       aria-checked={value}
       {...rest}
@@ -28,6 +23,6 @@ export function SettingsSwitch({ value, disabled = false, ...rest }: SettingsSwi
 }
 
 const styles = StyleSheet.create({
-  switch: { width: 48, height: 28 },
+  switch: { width: SWITCH_SIZE.width, height: SWITCH_SIZE.height },
   disabled: { opacity: 0.5 },
 });
