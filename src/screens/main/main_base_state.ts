@@ -130,9 +130,9 @@ export function useMainBaseState(): MainBaseState {
     if (memberMissing()) return undefined;
     if (await checkNetwork()) return undefined;
     try {
+      // the spinner stays until the claimed rewards have come too
       showLoading();
       const response = await api.getAllRewards();
-      hideLoading();
       if (response.status !== 200) {
         showError(REWARDS_ERROR_CODE);
         return undefined;
@@ -145,6 +145,7 @@ export function useMainBaseState(): MainBaseState {
         showError(REWARDS_ERROR_CODE);
         return undefined;
       }
+      hideLoading();
       return mergeRewards(available, claimed);
     } catch (error) {
       logger.debug(`getMergedRewards: ${String(error)}`);
