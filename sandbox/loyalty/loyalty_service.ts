@@ -11,6 +11,11 @@ import { Members, type MemberRecord } from './members';
 
 const CUSTOMER_KEYS = new Set(['first_name', 'last_name', 'birth_date', 'mobile_phone']);
 
+/** A name every object inherits ("constructor", "toString", "__proto__") is kept out of the stores. */
+const inheritedNameIn = (data: object): string | undefined =>
+  Object.keys(data).find((key) => key in Object.prototype);
+const notAPropertyName = (name: string) => `"${name}" is not a property name`;
+
 type EventBody = { customer?: unknown; action?: unknown; data?: unknown };
 type EventHandler = (body: EventBody, request: SandboxRequest) => SandboxResponse;
 
@@ -50,6 +55,8 @@ export class LoyaltyService implements SandboxService {
         const given = bodyJson(request);
         if (typeof given !== 'object' || given === null || Array.isArray(given))
           return json(400, { error: 'properties must be an object' });
+        const inherited = inheritedNameIn(given);
+        if (inherited) return json(400, { error: notAPropertyName(inherited) });
         member.customer.properties = { ...member.customer.properties, ...given };
         return json(200, member.customer.properties);
       }),
@@ -104,6 +111,8 @@ export class LoyaltyService implements SandboxService {
   }
 
   private refusalOf(data: Record<string, unknown>): string | undefined {
+    const inherited = inheritedNameIn(data);
+    if (inherited) return notAPropertyName(inherited);
     const wrong = Object.entries(data).find(
       ([, value]) => typeof value !== 'string' && typeof value !== 'boolean',
     );

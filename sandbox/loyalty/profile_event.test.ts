@@ -2,6 +2,7 @@ import { signedPost } from '../../test/signed_request';
 import type { SandboxResponse } from '../http_types';
 import { Sandbox } from '../server';
 
+type Member = { properties: Record<string, unknown> };
 const DEMO = { id: 'c-demo-0001', email: 'demo@velvora.test', password: 'Glow2026!' };
 
 let sandbox: Sandbox;
@@ -74,6 +75,27 @@ describe('the loyalty stand-in profile event', () => {
     expect(answer.body).toHaveProperty('error.message');
     expect((await login(DEMO.password)).status).toBe(200);
   });
+
+  it.each(['constructor', 'toString', '__proto__'])(
+    'refuses the inherited name %s as a property, from an event or a seed',
+    async (name) => {
+      const properties = async () => ((await login(DEMO.password)).body as Member).properties;
+      const before = await properties();
+      const data = JSON.parse(`{"${name}": "Ivy", "postcode": "E1 6AN"}`) as Record<
+        string,
+        unknown
+      >;
+      const answers = [
+        await profile(data),
+        await post(`/__sandbox/members/${DEMO.id}/properties`, data),
+      ];
+      expect(answers.map((answer) => answer.status)).toEqual([400, 400]);
+      const after = await properties();
+      expect(after).toEqual(before);
+      expect(Object.keys(after)).not.toContain(name);
+      expect(Object.getPrototypeOf(after)).toBe(Object.prototype);
+    },
+  );
 
   it('forgets an opted-out member, so the address no longer signs in', async () => {
     const optOut = await post('/events', {

@@ -1,10 +1,12 @@
 import { ArticleGalleryItem } from '../model/content/article_gallery_item';
 import { Product } from '../model/content/product';
-import { JsonReader, parseJsonObject, type JsonObject } from '../util/json_reader';
+import { JsonReadError, JsonReader, parseJsonObject, type JsonObject } from '../util/json_reader';
+import { logger } from '../util/logger';
 import type { HttpSender } from './bearer_token_http_client';
 import { assetCache, entryCache } from './content_caches';
 import { Includes } from './includes';
 import { listOfMaps, map } from './lib/conversion';
+import { entryJson } from './lib/entry_json';
 import { Asset } from './models/asset';
 import { EntryCollection } from './models/entry_collection';
 
@@ -32,14 +34,11 @@ export class Client {
     const page = parseJsonObject(response.body, 'EntryCollection');
     const includes = page['includes'];
     if (includes === undefined || includes === null)
-      return EntryCollection.fromJson(page, fromJson);
+      return readEntries(page, (entry) => entry, fromJson);
     const includesMap = map(includes);
-    const resolved = {
-      ...page,
-      items: Includes.fromJson(includesMap).resolveLinks(listOfMaps(page['items'])),
-    };
+    const resolver = Includes.fromJson(includesMap);
     cacheIncludes(includesMap);
-    return EntryCollection.fromJson(resolved, fromJson);
+    return readEntries(page, (entry) => resolver.resolveItem(entry), fromJson);
   }
 
   private entriesUrl(params: Readonly<Record<string, string>>): string {
@@ -49,6 +48,28 @@ export class Client {
       .join('&');
     return `${this.baseUri}${path}${query === '' ? '' : `?${query}`}`;
   }
+}
+
+/**
+ * The page with each entry resolved and read; an entry that cannot be read is left out with a
+ * debug line, so the others still show.
+ */
+function readEntries<T>(
+  page: JsonObject,
+  resolve: (entry: JsonObject) => JsonObject,
+  fromJson: (entry: JsonObject) => T,
+): EntryCollection<T> {
+  const read = EntryCollection.fromJson(page, (entry): T[] => {
+    try {
+      return [fromJson(resolve(entry))];
+    } catch (error) {
+      if (!(error instanceof JsonReadError)) throw error;
+      logger.debug(`Entry ${entryJson.id(entry) ?? '(no id)'} left out: ${error.message}`);
+      return [];
+    }
+  });
+  const items = read.items.flatMap((item) => item);
+  return new EntryCollection(read.total, read.skip, read.limit, items);
 }
 
 /** A list the service leaves out when it includes nothing of that kind reads as empty. */

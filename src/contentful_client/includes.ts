@@ -54,13 +54,15 @@ export class Includes {
 
   /** Walked copies of `items`, in order; the received objects stay unchanged. */
   resolveLinks(items: readonly JsonValue[]): JsonObject[] {
-    return items.map((value) => {
-      const item = map(value);
-      const [kind, id] = [entryJson.type(item), entryJson.id(item)];
-      return this.walkMap(item, {
-        keys: new Set([chainKey(kind, id)]),
-        what: `${kind ?? 'Item'} ${id ?? '(no id)'}`,
-      });
+    return items.map((value) => this.resolveItem(map(value)));
+  }
+
+  /** A walked copy of one item; the received object stays unchanged. */
+  resolveItem(item: JsonObject): JsonObject {
+    const [kind, id] = [entryJson.type(item), entryJson.id(item)];
+    return this.walkMap(item, {
+      keys: new Set([chainKey(kind, id)]),
+      what: `${kind ?? 'Item'} ${id ?? '(no id)'}`,
     });
   }
 

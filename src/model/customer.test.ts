@@ -38,6 +38,10 @@ describe('Customer.fromReqBody', () => {
     expect(customer.hearts).toBe('7');
   });
 
+  it('reads an opt-in time no date can hold as no opt-in date', () => {
+    expect(Customer.fromReqBody(body({ optin_at: 9e15 })).optinAt).toBeUndefined();
+  });
+
   it('gives empty properties and tiers when the body has none', () => {
     const customer = Customer.fromReqBody(body({ tiers: null }));
     expect(customer.properties?.membershipCardId).toBe('');
@@ -52,6 +56,8 @@ describe('Customer.fromReqBody', () => {
     ['a null email', JSON.stringify({ id: 'c', email: null })],
     ['a string score', body({ score: '10' })],
     ['a fractional opt-in time', body({ optin_at: 1.5 })],
+    ['an opt-in time past the safe integers', body({ optin_at: 1e308 })],
+    ['a balance past the safe integers', body({ spendable: 1e308 })],
     ['a number as a first name', body({ first_name: 3 })],
     ['a non-object tier', body({ tiers: ['gold'] })],
     ['a string as a flag', body({ properties: { allow_push_notifications: 'yes' } })],

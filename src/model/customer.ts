@@ -14,6 +14,12 @@ const CARD_DESIGNS = [
 
 const CARD_DIR = 'assets/images/cards/';
 
+/** The date of epoch milliseconds; undefined past the range a Date holds. */
+function dateOrNone(millis: number): Date | undefined {
+  const date = new Date(millis);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
 function cardTable(suffix: string): Record<string, string> {
   return Object.fromEntries(
     CARD_DESIGNS.map(([, stem], index) => [String(index), `${CARD_DIR}${stem}${suffix}`]),
@@ -151,7 +157,7 @@ export class Customer extends ChangeNotifier {
     return new Customer({
       id: r.string('id'),
       email: r.string('email'),
-      optinAt: optinAt === undefined ? undefined : new Date(optinAt * 1000),
+      optinAt: optinAt === undefined ? undefined : dateOrNone(optinAt * 1000),
       firstName: r.stringOr('first_name', ''),
       lastName: r.stringOr('last_name', ''),
       birthDate: r.stringOr('birth_date', ''),

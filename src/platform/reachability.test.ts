@@ -13,6 +13,11 @@ describe('the reachability probe', () => {
     await expect(test?.(new Response(null, { status: 503 }))).resolves.toBe(true);
   });
 
+  beforeEach(() => netInfo.refresh.mockClear());
+
+  const offline = { isConnected: false, isInternetReachable: false } as NetInfoState;
+  const online = { isConnected: true, isInternetReachable: null } as NetInfoState;
+
   it.each([
     { isConnected: true, isInternetReachable: true, online: true },
     { isConnected: true, isInternetReachable: null, online: true },
@@ -22,8 +27,25 @@ describe('the reachability probe', () => {
   ])(
     'answers $online for connected $isConnected, reachable $isInternetReachable',
     async ({ isConnected, isInternetReachable, online }) => {
-      netInfo.fetch.mockResolvedValueOnce({ isConnected, isInternetReachable } as NetInfoState);
+      const state = { isConnected, isInternetReachable } as NetInfoState;
+      netInfo.fetch.mockResolvedValue(state);
+      netInfo.refresh.mockResolvedValue(state);
       expect(await reachability.hasConnection()).toBe(online);
     },
   );
+
+  it.each([
+    { kept: offline, now: online, answer: true },
+    { kept: offline, now: offline, answer: false },
+  ])('asks again when the kept state is offline: now $now.isConnected', async (row) => {
+    netInfo.fetch.mockResolvedValue(row.kept);
+    netInfo.refresh.mockResolvedValue(row.now);
+    expect(await reachability.hasConnection()).toBe(row.answer);
+  });
+
+  it('takes a kept online state without asking again', async () => {
+    netInfo.fetch.mockResolvedValue(online);
+    expect(await reachability.hasConnection()).toBe(true);
+    expect(netInfo.refresh).not.toHaveBeenCalled();
+  });
 });

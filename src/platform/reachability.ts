@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { originForHost, settings } from '../config/settings';
 
@@ -14,6 +14,9 @@ NetInfo.configure({
   reachabilityTest: async (response) => response.status > 0,
 });
 
+const isOnline = (state: NetInfoState) =>
+  state.isConnected !== false && state.isInternetReachable !== false;
+
 /** The network-reachability probe. */
 export const reachability = {
   /**
@@ -21,7 +24,8 @@ export const reachability = {
    * an unknown state counts as connected.
    */
   async hasConnection(): Promise<boolean> {
-    const state = await NetInfo.fetch();
-    return state.isConnected !== false && state.isInternetReachable !== false;
+    if (isOnline(await NetInfo.fetch())) return true;
+    // the kept state may be stale: a browser tells of the change before navigator.onLine follows
+    return isOnline(await NetInfo.refresh());
   },
 };

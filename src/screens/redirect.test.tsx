@@ -68,7 +68,7 @@ beforeEach(async () => {
   jest.spyOn(ContentAPI.instance, 'storeMessages').mockImplementation(() => undefined);
   jest.spyOn(ContentAPI.instance, 'setupCategories').mockResolvedValue([]);
   jest.spyOn(ContentAPI.instance, 'setupTermsCache').mockResolvedValue();
-  refresh = jest.spyOn(CustomersAPI.instance, 'refreshCustomerByID').mockResolvedValue();
+  refresh = jest.spyOn(CustomersAPI.instance, 'restoreStoredMember').mockResolvedValue(true);
   hasBiometrics = jest.spyOn(LocalAuthAPI, 'hasBiometrics').mockResolvedValue(true);
   unlock = jest.spyOn(LocalAuthAPI, 'unlock').mockResolvedValue('passed');
   jest.spyOn(BloomHelper.instance, 'configureCustomerWith').mockImplementation(() => undefined);

@@ -117,9 +117,8 @@ async function readStoredId(): Promise<string> {
 
 function restoreMember(id: string): void {
   try {
-    CustomersAPI.instance
-      .refreshCustomerByID(id)
-      .catch((error: unknown) => logger.debug(`Redirect: refresh failed: ${String(error)}`));
+    // a failed read shows nothing here: the tabs read the member again on their next load
+    void CustomersAPI.instance.restoreStoredMember(id);
     checkAppStatus();
   } catch (error) {
     logger.error(`Redirect: Error getting customer: ${String(error)}`);

@@ -25,6 +25,16 @@ describe('JsonReader', () => {
       'Thing.n: expected integer, got number',
     ],
     [
+      'an integer past the safe range',
+      () => reader({ n: 1e308 }).intOr('n', 0),
+      'Thing.n: expected integer, got integer out of the safe range',
+    ],
+    [
+      'an integer below the safe range',
+      () => reader({ n: -(2 ** 53) }).int('n'),
+      'Thing.n: expected integer, got integer out of the safe range',
+    ],
+    [
       'a bad element',
       () =>
         reader({ l: ['a', 2] }).list('l', (v, w) =>

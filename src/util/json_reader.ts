@@ -22,14 +22,18 @@ type Kind = 'string' | 'integer' | 'number' | 'boolean' | 'object' | 'array';
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'number';
+  if (typeof value === 'number') {
+    if (Number.isSafeInteger(value)) return 'integer';
+    return Number.isInteger(value) ? 'integer out of the safe range' : 'number';
+  }
   return typeof value;
 }
 
 function matches(value: unknown, kind: Kind): boolean {
   switch (kind) {
     case 'integer':
-      return typeof value === 'number' && Number.isInteger(value);
+      // past the safe range an integer no longer counts exactly
+      return Number.isSafeInteger(value);
     case 'number':
       return typeof value === 'number' && Number.isFinite(value);
     case 'object':

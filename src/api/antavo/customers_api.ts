@@ -66,6 +66,9 @@ export class CustomersAPI extends ChangeNotifier {
   appStatusChecked = false;
   private current = new Customer();
   private readonly phrases = new GreetingPhrases();
+  /** The stored member's id until a read of that member succeeds or another member is set. */
+  private owedId = '';
+  private storedRead: Promise<boolean> | undefined;
 
   get customer(): Customer {
     return this.current;
@@ -73,6 +76,7 @@ export class CustomersAPI extends ChangeNotifier {
 
   set customer(customer: Customer) {
     this.current = customer;
+    this.owedId = '';
     this.notifyListeners();
   }
 
@@ -90,8 +94,46 @@ export class CustomersAPI extends ChangeNotifier {
 
   async refreshCustomerByID(id: string): Promise<void> {
     if (id === '') return;
+    this.customer = await this.readCustomer(id);
+  }
+
+  /**
+   * Reads the member of the stored id; until a read succeeds `retryStoredMember` tries again.
+   * Resolves whether the member was read.
+   */
+  restoreStoredMember(id: string): Promise<boolean> {
+    this.owedId = id;
+    return this.retryStoredMember();
+  }
+
+  /**
+   * Reads again the stored member whose read failed, joining a read on its way. Resolves whether
+   * a member is there: at once when one is, or when none is owed.
+   */
+  retryStoredMember(): Promise<boolean> {
+    if (!this.customerNotReady || this.owedId === '')
+      return Promise.resolve(!this.customerNotReady);
+    this.storedRead ??= this.readOwedMember(this.owedId).finally(() => {
+      this.storedRead = undefined;
+    });
+    return this.storedRead;
+  }
+
+  private async readOwedMember(id: string): Promise<boolean> {
+    try {
+      const member = await this.readCustomer(id);
+      // a sign-in or sign-out meanwhile has the last word
+      if (this.owedId === id) this.customer = member;
+    } catch (error) {
+      logger.debug(`Stored member not read: ${String(error)}`);
+    }
+    return !this.customerNotReady;
+  }
+
+  private async readCustomer(id: string): Promise<Customer> {
     const response = await this.getCustomerById(id);
-    this.customer = Customer.fromReqBody(response.body);
+    if (response.status !== 200) throw new Error(`Customer read failed: ${response.status}`);
+    return Customer.fromReqBody(response.body);
   }
 
   /** Starts a refresh of the current member and does not wait for it. */

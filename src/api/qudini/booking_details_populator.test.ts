@@ -201,16 +201,17 @@ describe('the booking details populator', () => {
   });
 
   it('sends nothing while offline, where the add-ons of a booking are an empty list', async () => {
-    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as NetInfoState);
+    const asks = [jest.mocked(NetInfo.fetch), jest.mocked(NetInfo.refresh)];
+    for (const ask of asks) ask.mockResolvedValue({ isConnected: false } as NetInfoState);
     try {
       await getCustomerBookings();
       expect(await getAddonsForBooking('b-1')).toEqual([]);
       expect(sent).toEqual([]);
     } finally {
-      jest.mocked(NetInfo.fetch).mockReset();
-      jest
-        .mocked(NetInfo.fetch)
-        .mockResolvedValue({ isConnected: true, isInternetReachable: true } as NetInfoState);
+      for (const ask of asks) {
+        ask.mockReset();
+        ask.mockResolvedValue({ isConnected: true, isInternetReachable: true } as NetInfoState);
+      }
     }
   });
 

@@ -43,9 +43,16 @@ export interface MainBaseState extends VelBaseState {
   getClaimedRewards: () => Promise<Reward[] | undefined>;
 }
 
+/** Whether a load has its member; a missing one is read again, which refreshes the tabs. */
+function memberMissing(): boolean {
+  const api = CustomersAPI.instance;
+  if (api.customerNotReady) void api.retryStoredMember();
+  return api.customerNotReady;
+}
+
 /** Offline is reported by `checkNetwork` itself; a failure here only goes to the debug log. */
 async function loadClaimedRewards(checkNetwork: () => Promise<boolean>) {
-  if (CustomersAPI.instance.customerNotReady) return undefined;
+  if (memberMissing()) return undefined;
   if (await checkNetwork()) return undefined;
   try {
     const response = await CustomersAPI.instance.getClaimedRewards();
@@ -66,7 +73,18 @@ interface Latest {
 }
 
 /** Runs the tab's refresh; a member change hands it the new member before the tab redraws. */
-function runRefresh({ refresh, state }: Latest, customer = state?.customer): void {
+function runRefresh(latest: Latest, customer = latest.state?.customer): void {
+  if (customer?.id !== '') {
+    runTabRefresh(latest, customer);
+    return;
+  }
+  // a stored member whose read failed is read again; once read, the member change refreshes
+  void CustomersAPI.instance.retryStoredMember().then((read) => {
+    if (!read) runTabRefresh(latest, customer);
+  });
+}
+
+function runTabRefresh({ refresh, state }: Latest, customer: Customer | undefined): void {
   if (state === undefined || customer === undefined || !state.stillMounted()) return;
   refresh?.({ ...state, customer });
 }
@@ -109,12 +127,12 @@ export function useMainBaseState(): MainBaseState {
 
   const getMergedRewards = useCallback(async () => {
     const api = CustomersAPI.instance;
-    if (api.customerNotReady) return undefined;
+    if (memberMissing()) return undefined;
     if (await checkNetwork()) return undefined;
     try {
+      // the spinner stays until the claimed rewards have come too
       showLoading();
       const response = await api.getAllRewards();
-      hideLoading();
       if (response.status !== 200) {
         showError(REWARDS_ERROR_CODE);
         return undefined;
@@ -127,6 +145,7 @@ export function useMainBaseState(): MainBaseState {
         showError(REWARDS_ERROR_CODE);
         return undefined;
       }
+      hideLoading();
       return mergeRewards(available, claimed);
     } catch (error) {
       logger.debug(`getMergedRewards: ${String(error)}`);

@@ -182,7 +182,12 @@ export function useHomeSections(stillMounted: () => boolean): HomeSections {
     async ({ checkNetwork, showLoading, hideLoading }: VelBaseState) => {
       if (!stillMounted()) return;
       if (await checkNetwork()) return;
-      if (CustomersAPI.instance.customerNotReady || running.current) return;
+      if (running.current) return;
+      if (CustomersAPI.instance.customerNotReady) {
+        // no member to load for: the spinners end, and a pull or the member's arrival loads
+        setStates({ articles: 'error', competitions: 'error', messages: 'error' });
+        return;
+      }
       logger.debug('refresh home');
       running.current = true;
       showLoading();

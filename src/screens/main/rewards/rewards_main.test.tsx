@@ -97,6 +97,21 @@ describe('RewardsMain', () => {
     expect(cellIds('reward-cell')).toEqual(['r-a']);
   });
 
+  it.each<List>(['available', 'claimed'])(
+    'shows the Spend spinner while the %s rewards are on their way',
+    async (list) => {
+      const slow = held(ok(list === 'available' ? [aReward({ id: 'r-a' })] : []));
+      answer(list, slow.answer);
+      await open();
+      expect(screen.getByTestId('vel-spinner')).toBeOnTheScreen();
+      expect(cellIds('reward-cell')).toEqual([]);
+
+      await slow.release();
+      expect(screen.queryByTestId('vel-spinner')).toBeNull();
+      expect(cellIds('reward-cell')).toEqual(['r-a']);
+    },
+  );
+
   it('drops the answer of a Spend load that a newer one overtook', async () => {
     const late = held(ok([aReward({ id: 'r-old' }), aReward({ id: 'r-shared' })]));
     answer('available', late.answer, () =>
