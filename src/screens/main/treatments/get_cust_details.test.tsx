@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { sandboxPerTest } from '../../../../test/sandbox_per_test';
 import { slideInOver, stackRouteNames } from '../../../../test/render';
 import type { Fault } from '../../../../sandbox/server';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
+import { darkGrey, errorBlue, midGrey, white } from '../../../design/colors';
 import { BookingHelper } from '../../../api/qudini/booking_helper';
 import { Customer, CustomerProperties } from '../../../model/customer';
 import { screen as named } from '../../../util/screen_registry';
@@ -46,17 +48,25 @@ beforeEach(() => {
   BookingHelper.instance.reservationId = 'r-1';
 });
 
-async function openDetailsAndRename(): Promise<void> {
+async function openDetails(): Promise<void> {
   await slideInOver(
     { label: 'Date', name: '/screen4' },
     { element: () => named('GetCustDetails'), name: '/screen5', testID: 'get-cust-details' },
   );
+}
+
+async function typeLastName(text: string, { blur = true } = {}): Promise<void> {
   const input = screen.getByTestId('field-last-name-input');
   await act(async () => {
     fireEvent(input, 'focus');
-    fireEvent.changeText(input, 'mcdonald');
-    fireEvent(input, 'blur');
+    fireEvent.changeText(input, text);
+    if (blur) fireEvent(input, 'blur');
   });
+}
+
+async function openDetailsAndRename(): Promise<void> {
+  await openDetails();
+  await typeLastName('mcdonald');
 }
 
 async function pressNextThrice(): Promise<void> {
@@ -102,4 +112,27 @@ describe('the customer details step', () => {
     await waitFor(() => expect(CustomersAPI.instance.customer.lastName).toBe('Mcdonald'));
     expect(requestsTo('/events', 'POST')).toHaveLength(1);
   });
+
+  it.each([
+    ['focused', 'Bloomfield', false, midGrey, darkGrey],
+    ['refused', "O'Neil", true, errorBlue, errorBlue],
+  ])(
+    'draws a %s field white on its backing, whose edge and strip show the state',
+    async (_, text, blur, box, strip) => {
+      await openDetails();
+      await typeLastName(text, { blur });
+      const block = within(screen.getByTestId('field-last-name-block'));
+      const style = (testID: string) => StyleSheet.flatten(block.getByTestId(testID).props.style);
+      expect(style('tf-background-box').backgroundColor).toBe(box);
+      expect(style('tf-background-strip').backgroundColor).toBe(strip);
+      expect(style('tf-field')).toMatchObject({
+        backgroundColor: white,
+        marginLeft: 0.5,
+        marginTop: 0.5,
+        marginRight: 0.5,
+        marginBottom: 3,
+      });
+      expect(screen.getByTestId('field-last-name-label')).toBeOnTheScreen();
+    },
+  );
 });

@@ -34,7 +34,7 @@ import {
   getErrorIcon,
   getValidatedIcon,
   getValidatedIconPadded,
-  tfBackgroundContainer,
+  TfBacked,
   tfInputDecoration,
 } from '../../components/vel_login_components';
 import {
@@ -275,30 +275,32 @@ export function GetCustDetails() {
             {label}
           </Text>
         )}
-        <View style={[styles.fieldBlock, { height }]}>
-          {tfBackgroundContainer(shadowColor(form, n))}
-          <View style={styles.field}>
-            <TextInput
-              value={form.texts[n]}
-              onChangeText={(text) => onChange(spec, text)}
-              onFocus={() => update((current) => focusGained(current, n))}
-              onBlur={() => update((current) => focusLost(current, n))}
-              editable={n !== 3}
-              keyboardType={spec.keyboard}
-              multiline={spec.lines > 1}
-              numberOfLines={spec.lines}
-              autoCorrect={false}
-              autoComplete="off"
-              spellCheck={false}
-              placeholder={decoration.placeholder}
-              placeholderTextColor={decoration.placeholderTextColor}
-              style={[decoration.style, styles.input]}
-              accessibilityLabel={label}
-              testID={`field-${spec.id}-input`}
-            />
-            {decoration.suffix}
-          </View>
-        </View>
+        <TfBacked
+          color={shadowColor(form, n)}
+          style={{ height }}
+          fieldStyle={spec.lines > 1 && styles.tallField}
+          testID={`field-${spec.id}-block`}
+        >
+          <TextInput
+            value={form.texts[n]}
+            onChangeText={(text) => onChange(spec, text)}
+            onFocus={() => update((current) => focusGained(current, n))}
+            onBlur={() => update((current) => focusLost(current, n))}
+            editable={n !== 3}
+            keyboardType={spec.keyboard}
+            multiline={spec.lines > 1}
+            numberOfLines={spec.lines}
+            autoCorrect={false}
+            autoComplete="off"
+            spellCheck={false}
+            placeholder={decoration.placeholder}
+            placeholderTextColor={decoration.placeholderTextColor}
+            style={[decoration.style, styles.input]}
+            accessibilityLabel={label}
+            testID={`field-${spec.id}-input`}
+          />
+          {decoration.suffix}
+        </TfBacked>
         {n === 4 && <Text style={Design.textNormal()}>{getContent('profile_mob_no_info')}</Text>}
         {spec.errorKey !== undefined && form.errors[n] === true && (
           <Text style={Design.textErrorBlue()} testID={`field-${spec.id}-error`}>
@@ -337,7 +339,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 24 },
   gap: { height: 16 },
   fieldGroup: { marginBottom: 12, gap: 4 },
-  fieldBlock: { justifyContent: 'center' },
-  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, flex: 1 },
-  input: { flex: 1 },
+  tallField: { alignItems: 'flex-start' },
+  input: { flex: 1, alignSelf: 'stretch' },
 });
