@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactElement, type Ref, useState } from 'react';
+import { type ReactElement, type ReactNode, type Ref, useState } from 'react';
 import {
   Image,
   Platform,
@@ -8,6 +8,7 @@ import {
   Text,
   TextInput,
   type TextInputProps,
+  type StyleProp,
   type TextStyle,
   View,
   type ViewStyle,
@@ -37,19 +38,6 @@ const TAP_HIGHLIGHT = argbToColor(0x66999999);
  * The backing box under a field; its colour shows the field's state: dark grey (focused) gives a
  * mid grey box on a dark grey strip, any other colour fills both. It fills the field block.
  */
-/** Where a field's input and icons lie over its backing box, clear of the strip. */
-export const tfFieldLayer = {
-  position: 'absolute',
-  left: 0.5,
-  top: 0.5,
-  right: 0.5,
-  bottom: 3,
-  flexDirection: 'row',
-  alignItems: 'center',
-  borderRadius: 5,
-  overflow: 'hidden',
-} as const satisfies ViewStyle;
-
 export function tfBackgroundContainer(color: Color): ReactElement {
   const box = color === darkGrey ? midGrey : color;
   return (
@@ -62,6 +50,41 @@ export function tfBackgroundContainer(color: Color): ReactElement {
         style={[styles.backingStrip, { backgroundColor: color, borderColor: color }]}
         testID="tf-background-strip"
       />
+    </View>
+  );
+}
+
+export interface TfBackedProps {
+  /** The state colour given to the backing box. */
+  color: Color;
+  /** The field's own ground. */
+  fill?: Color;
+  /** The block's size and place: a field's height, its margins. */
+  style?: StyleProp<ViewStyle>;
+  /** How the field lays out what it holds, a row centred across by default. */
+  fieldStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * A field or card on its backing box, inset half a point at the top and sides and 3 points at the
+ * bottom: the backing shows only as a hairline edge and the strip under it, the field stays white.
+ */
+export function TfBacked({
+  color,
+  fill = white,
+  style,
+  fieldStyle,
+  testID,
+  children,
+}: TfBackedProps) {
+  return (
+    <View style={style} testID={testID}>
+      {tfBackgroundContainer(color)}
+      <View style={[styles.backedField, { backgroundColor: fill }, fieldStyle]} testID="tf-field">
+        {children}
+      </View>
     </View>
   );
 }
@@ -256,31 +279,28 @@ export function VelTextField({
   const labelShown = showLabel ? showLabel(focused) : focused || value !== '';
 
   const block = (
-    <View style={styles.fieldBlock}>
-      {tfBackgroundContainer(color)}
-      <View style={styles.field}>
-        <TextInput
-          {...inputProps}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={decoration.placeholder}
-          placeholderTextColor={decoration.placeholderTextColor}
-          secureTextEntry={secure && hidden}
-          style={decoration.style}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
-          accessibilityLabel={label}
-          testID={`${testID}-input`}
-        />
-        {decoration.suffix}
-      </View>
-    </View>
+    <TfBacked color={color} style={styles.fieldBlock}>
+      <TextInput
+        {...inputProps}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={decoration.placeholder}
+        placeholderTextColor={decoration.placeholderTextColor}
+        secureTextEntry={secure && hidden}
+        style={decoration.style}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        accessibilityLabel={label}
+        testID={`${testID}-input`}
+      />
+      {decoration.suffix}
+    </TfBacked>
   );
 
   return (
@@ -330,6 +350,17 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },
+  backedField: {
+    flexGrow: 1,
+    marginLeft: 0.5,
+    marginTop: 0.5,
+    marginRight: 0.5,
+    marginBottom: 3,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
   // the field's state strip shows focus, so the browser's own outline stays off
   input: {
     flex: 1,
@@ -360,7 +391,6 @@ const styles = StyleSheet.create({
   },
   segment: { flex: 1, height: 5 },
   fieldBlock: { height: 52, marginHorizontal: 24 },
-  field: { ...tfFieldLayer, backgroundColor: white },
   suffix: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   sideLine: { marginLeft: 36, marginTop: 16, marginBottom: 8 },
   hidden: { opacity: 0 },

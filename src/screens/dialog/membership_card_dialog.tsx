@@ -9,7 +9,9 @@ import { logger } from '../../util/logger';
 import { useVelBaseState } from '../base/vel_base_state';
 import { AssetPicture } from '../components/asset_picture';
 import { velBackedButton } from '../components/velvora_widgets';
+import { useOneRequest } from '../support/use_one_request';
 import { SheetDialog } from './sheet_dialog';
+import { wait } from '../../util/wait';
 
 export const CARD_DESIGN_COUNT = 7;
 const CLOSE_DELAY_MS = 300;
@@ -30,9 +32,34 @@ const getImageAsset = (index: number) =>
   CustomersAPI.instance.customer.cardImageNameFor(String(index));
 const getShadowColor = (selected: boolean): Color => (selected ? darkGrey : transparent);
 
+interface DesignTileProps {
+  design: number;
+  selected: boolean;
+  saving: boolean;
+  /** Saves the design; a tap on the tile while its own save runs sends nothing. */
+  choose: (design: number) => Promise<void>;
+}
+
+function DesignTile({ design, selected, saving, choose }: DesignTileProps) {
+  const press = useOneRequest(() => choose(design));
+  const row = (
+    <View style={styles.tileRow}>
+      <Text style={[Design.itemTextHeading(), styles.tileTitle]}>{getCardName(design)}</Text>
+      {selected && saving ? (
+        <ActivityIndicator color={deepPink} testID="card-design-saving" />
+      ) : (
+        <AssetPicture path={getImageAsset(design)} size={{ width: 65 }} />
+      )}
+    </View>
+  );
+  return velBackedButton(row, getShadowColor(selected), press, {
+    testID: `card-design-${design}`,
+  });
+}
+
 /**
  * The card design choice: a tap on a design saves it to the member's profile and, once the
- * service has taken it, closes the dialog with it. Every tap starts its own save.
+ * service has taken it, closes the dialog with it. A tap on another design starts its own save.
  */
 export function MembershipCardDialog({ index, onClose, onRefused }: MembershipCardDialogProps) {
   const { isLoading, showLoading, hideLoading, checkNetwork } = useVelBaseState();
@@ -45,8 +72,9 @@ export function MembershipCardDialog({ index, onClose, onRefused }: MembershipCa
       const response = await CustomersAPI.instance.updateCustomerMembershipCard(String(design));
       hideLoading();
       if (response.status === 200) {
+        await wait(CLOSE_DELAY_MS);
         // closing is a no-op once the dialog has gone another way
-        setTimeout(() => onClose(design), CLOSE_DELAY_MS);
+        onClose(design);
       } else {
         logger.debug(`${SAVE_ERROR}${response.status}`);
         onRefused?.();
@@ -58,33 +86,21 @@ export function MembershipCardDialog({ index, onClose, onRefused }: MembershipCa
     }
   };
 
-  const actionButtonPress = (design: number) => {
+  const choose = (design: number) => {
     setSelected(design);
-    void submitCard(design);
-  };
-
-  const getCardWidget = (design: number) => {
-    const isSelected = design === selected;
-    const row = (
-      <View style={styles.tileRow}>
-        <Text style={[Design.itemTextHeading(), styles.tileTitle]}>{getCardName(design)}</Text>
-        {isSelected && isLoading ? (
-          <ActivityIndicator color={deepPink} testID="card-design-saving" />
-        ) : (
-          <AssetPicture path={getImageAsset(design)} size={{ width: 65 }} />
-        )}
-      </View>
-    );
-    return velBackedButton(row, getShadowColor(isSelected), () => actionButtonPress(design), {
-      testID: `card-design-${design}`,
-    });
+    return submitCard(design);
   };
 
   const getCards = () =>
     Array.from({ length: CARD_DESIGN_COUNT }, (_, design) => (
       <View key={design}>
         <View style={styles.tileGap} />
-        {getCardWidget(design)}
+        <DesignTile
+          design={design}
+          selected={design === selected}
+          saving={isLoading}
+          choose={choose}
+        />
       </View>
     ));
 

@@ -12,6 +12,7 @@ import { pop, push } from '../../util/navigation';
 import { slideInRouteWithSettings, slideUpRoute } from '../animation/slide_routes';
 import type { ShakeWidgetHandle } from '../animation/shake';
 import { useVelBaseState } from '../base/vel_base_state';
+import { useOneRequest } from '../support/use_one_request';
 import { backButton } from '../components/vel_button';
 import {
   type FieldState,
@@ -116,10 +117,10 @@ export function LoginPageOne() {
     shakeKey.current?.shake();
   };
 
-  const processNextButton = () => {
+  const processNextButton = useOneRequest(async () => {
     setErrorArmed(true);
-    if (emailValid) void moveOn({ showLoading, hideLoading, checkNetwork, refuse }, text.trim());
-  };
+    if (emailValid) await moveOn({ showLoading, hideLoading, checkNetwork, refuse }, text.trim());
+  });
 
   const back = errorState ? (
     <View testID="login-one-no-back" />

@@ -16,6 +16,7 @@ import { validatePassword } from '../../util/text_format';
 import { slideInRouteWithSettings, slideUpRoute } from '../animation/slide_routes';
 import type { ShakeWidgetHandle } from '../animation/shake';
 import { useVelBaseState } from '../base/vel_base_state';
+import { useOneRequest } from '../support/use_one_request';
 import { backButton } from '../components/vel_button';
 import {
   type FieldState,
@@ -166,13 +167,13 @@ export function LoginPageTwo({ email, knownAccount }: LoginPageTwoProps) {
     rebuild();
   };
 
-  const processNextButton = () => {
+  const processNextButton = useOneRequest(async () => {
     if (!passwordValid) return;
     Keyboard.dismiss();
     const shake = () => shakeKey.current?.shake();
     const page = { showLoading, hideLoading, checkNetwork, displayLoginError, shake };
-    void performLogin(page, email, text.trim());
-  };
+    await performLogin(page, email, text.trim());
+  });
 
   const forgotPassword = () => {
     void push(slideUpRoute(screen('ForgotPwdOne', { resetEmail: email })));

@@ -16,6 +16,7 @@ import {
   slideUpRouteWithSettings,
 } from '../animation/slide_routes';
 import { useVelBaseState } from '../base/vel_base_state';
+import { useOneRequest } from '../support/use_one_request';
 import { mainTitle, textLink, VelTextField } from '../components/vel_login_components';
 import { regButtonRow } from './reg_button_row';
 import { agreeTermsSection } from './reg_agree_terms';
@@ -80,9 +81,9 @@ export function RegPageOne({ totalSteps }: { totalSteps: number }) {
     }
   };
 
-  const processNextButton = () => {
-    if (termsAgreed && emailValid) void nextStage();
-  };
+  const processNextButton = useOneRequest(async () => {
+    if (termsAgreed && emailValid) await nextStage();
+  });
 
   return (
     <RegPageFrame

@@ -17,6 +17,7 @@ import { slideInRoute } from '../animation/slide_routes';
 import { useVelBaseState } from '../base/vel_base_state';
 import { mainTitle, VelTextField, type FieldState } from '../components/vel_login_components';
 import { regButtonRow } from './reg_button_row';
+import { useOneRequest } from '../support/use_one_request';
 import { useStillMounted } from '../support/use_still_mounted';
 import { RegPageFrame } from './reg_page_frame';
 import { screen } from '../../util/screen_registry';
@@ -111,10 +112,10 @@ export function RegPageThree({ totalSteps }: { totalSteps: number }) {
     if (validatePassword(text)) setPasswordError(false);
   };
 
-  const validateFields = () => {
-    if (validatePassword(password)) void performRegistration();
+  const validateFields = useOneRequest(async () => {
+    if (validatePassword(password)) await performRegistration();
     else setPasswordError(true);
-  };
+  });
 
   return (
     <RegPageFrame

@@ -13,10 +13,9 @@ import { velPrimaryWideButton, velSecondaryWideButton } from '../components/vel_
 import { useStillMounted } from '../support/use_still_mounted';
 import { RegPageFrame } from './reg_page_frame';
 import { screen } from '../../util/screen_registry';
+import { wait } from '../../util/wait';
 
 const INTRO_DELAY_MS = 300;
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Registration's last step on phones with biometrics: the opt-in to biometric unlock. */
 export function TouchIdOption({ newMember }: { newMember: Customer }) {

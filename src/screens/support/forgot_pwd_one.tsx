@@ -16,6 +16,7 @@ import { useVelBaseState, type VelBaseState } from '../base/vel_base_state';
 import { velPrimaryWideButton } from '../components/vel_button';
 import { mainTitle } from '../components/vel_login_components';
 import { resetAppBar } from './reset_app_bar';
+import { useOneRequest } from './use_one_request';
 import { useStillMounted } from './use_still_mounted';
 import { screen } from '../../util/screen_registry';
 
@@ -78,10 +79,10 @@ export function ForgotPwdOne({ resetEmail }: { resetEmail: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const resendEmail = () => {
+  const resendEmail = useOneRequest(async () => {
     Keyboard.dismiss();
-    void resendPasswordLink(base, resetEmail.trim(), true);
-  };
+    await resendPasswordLink(base, resetEmail.trim(), true);
+  });
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="forgot-pwd-one">

@@ -99,7 +99,7 @@ describe('ForgotPwdTwo', () => {
     });
     expect(stackRouteNames()).toEqual(['/reset']);
 
-    act(() => jest.advanceTimersByTime(1500));
+    await act(async () => jest.advanceTimersByTime(1500));
     expect(stackRouteNames()).toEqual(['/login1']);
     expect(await screen.findByTestId('login-page-one')).toBeOnTheScreen();
   });

@@ -15,8 +15,10 @@ import { backButton, velPrimaryWideButton } from '../components/vel_button';
 import { mainTitle, VelTextField } from '../components/vel_login_components';
 import { toastGoodMessage } from '../components/velvora_widgets_toasts';
 import { resetAppBar } from './reset_app_bar';
+import { useOneRequest } from './use_one_request';
 import { useStillMounted } from './use_still_mounted';
 import { screen } from '../../util/screen_registry';
+import { wait } from '../../util/wait';
 
 const RESET_FAILED_CODE = 49;
 /** How long the success toast shows before the sign-in page takes over. */
@@ -51,9 +53,9 @@ export function ForgotPwdTwo({ resetToken }: { resetToken: string }) {
         return;
       }
       toastGoodMessage(getContent('resetPwdConfirm'));
-      setTimeout(() => {
-        if (stillMounted()) returnToSignIn();
-      }, RETURN_DELAY_MS);
+      // NEXT stays quiet until the sign-in page takes over: the token is used up
+      await wait(RETURN_DELAY_MS);
+      if (stillMounted()) returnToSignIn();
     } catch (error) {
       logger.error(`Error updating password: ${String(error)}`);
       base.hideLoading();
@@ -61,10 +63,10 @@ export function ForgotPwdTwo({ resetToken }: { resetToken: string }) {
     }
   };
 
-  const processNextButton = () => {
+  const processNextButton = useOneRequest(async () => {
     Keyboard.dismiss();
-    void resetPassword();
-  };
+    await resetPassword();
+  });
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="forgot-pwd-two">

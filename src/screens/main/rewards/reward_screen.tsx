@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { type ReactElement, useRef, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomersAPI } from '../../../api/antavo/customers_api';
@@ -19,6 +19,7 @@ import { AssetPicture } from '../../components/asset_picture';
 import { claimedMark } from '../../components/claimed_mark';
 import { velPrimaryWideButton } from '../../components/vel_button';
 import { checkAntavoErrorIn, toastGoodMessage } from '../../components/velvora_widgets';
+import { useOneRequest } from '../../support/use_one_request';
 
 const CLAIM_FAILED = 26;
 const COPIED = 'The voucher code has been copied to your clipboard';
@@ -45,8 +46,6 @@ export function RewardScreen({ reward }: RewardScreenProps) {
   const { isLoading, showLoading, hideLoading } = useVelBaseState();
   const [claimed, setClaimed] = useState(() => reward.isClaimed);
   const [couponCode, setCouponCode] = useState(() => reward.lastClaimedCouponCode());
-  // one claim per press: a tap while the probe or the claim runs sends nothing
-  const claiming = useRef(false);
 
   async function claimOnce(): Promise<void> {
     if (!(await reachability.hasConnection())) {
@@ -78,8 +77,8 @@ export function RewardScreen({ reward }: RewardScreenProps) {
     }
   }
 
-  async function doClaim(): Promise<void> {
-    if (claiming.current) return;
+  // one claim per press: a tap while the probe or the claim runs sends nothing
+  const doClaim = useOneRequest(async () => {
     if (CustomersAPI.instance.customer.spendable < reward.points) {
       void showCustomDialog(
         'Not enough points',
@@ -88,13 +87,8 @@ export function RewardScreen({ reward }: RewardScreenProps) {
       );
       return;
     }
-    claiming.current = true;
-    try {
-      await claimOnce();
-    } finally {
-      claiming.current = false;
-    }
-  }
+    await claimOnce();
+  });
 
   async function doTheCopy(): Promise<void> {
     if (couponCode === undefined) return;
@@ -107,7 +101,7 @@ export function RewardScreen({ reward }: RewardScreenProps) {
     if (!claimed) {
       return (
         <View style={styles.centred}>
-          {velPrimaryWideButton(reward.claimButtonLabelOrDefault, () => void doClaim(), {
+          {velPrimaryWideButton(reward.claimButtonLabelOrDefault, doClaim, {
             testID: 'reward-claim',
           })}
         </View>

@@ -224,18 +224,7 @@ const type = async (id: string, text: string) => {
 };
 
 describe('the customer details step', () => {
-  it('changes the member record only once both services took the details; a retry sends them again', async () => {
-    answers['POST /events'] = new HttpResponse(500, '');
-    await openDetails();
-    await type('last-name', 'mcdonald');
-    await type('mobile', '');
-    await tap('booking-next');
-    const dialog = await screen.findByTestId('general-dialog');
-    expect(dialog).not.toHaveTextContent(/Code:/);
-    expect(CustomersAPI.instance.customer.lastName).toBe('Bloom');
-    expect(stackRouteNames().at(-1)).toBe('/screen5');
-
-    answers['POST /events'] = new HttpResponse(200, '{}');
+  it('shows code 35 when the booking service refuses, and a retry sends only what still differs', async () => {
     answers['PUT /reservations/r-1/customer-details'] = new HttpResponse(
       400,
       JSON.stringify({
@@ -243,25 +232,29 @@ describe('the customer details step', () => {
         errors: [{ value: 'Mcdonald', description: 'x' }],
       }),
     );
-    await tap('dialog-ok');
+    await openDetails();
+    await type('last-name', 'mcdonald');
+    await type('mobile', '');
     await tap('booking-next');
     await waitFor(() => expect(screen.getByTestId('general-dialog')).toHaveTextContent(/Code: 35/));
-    expect(CustomersAPI.instance.customer.lastName).toBe('Bloom');
+    expect(stackRouteNames().at(-1)).toBe('/screen5');
+    // the loyalty service took the details, so the record holds them
+    expect(CustomersAPI.instance.customer.lastName).toBe('Mcdonald');
 
     answers['PUT /reservations/r-1/customer-details'] = new HttpResponse(200, '{}');
     await tap('dialog-ok');
     await tap('booking-next');
     await screen.findByTestId('booking-summary');
     const events = sent('POST /events').map((request) => request.body ?? '');
-    expect(events).toHaveLength(3);
-    for (const event of events) expect(event).toContain('"last_name":"Mcdonald"');
+    expect(events).toHaveLength(2);
+    expect(events[0]).toContain('"last_name":"Mcdonald"');
+    expect(events[1]).not.toContain('last_name');
     const details = JSON.parse(sent('customer-details').at(-1)?.body ?? '{}') as Record<
       string,
       unknown
     >;
     expect(details).toMatchObject({ lastName: 'Mcdonald', postcode: 'W1D 3QF', externalId: 'c-1' });
     expect(details).not.toHaveProperty('phoneNumber');
-    expect(CustomersAPI.instance.customer.lastName).toBe('Mcdonald');
     expect(CustomersAPI.instance.customer.mobileNo).toBe('');
     expect(logLines.join('\n')).not.toMatch(/Mcdonald|W1D|Validation failed|ava@/);
   });

@@ -19,7 +19,8 @@ import { bookingHeader, bookingTitleText, FOOTER_HEIGHT } from './booking/bookin
 import { BookingFrame } from './booking/booking_frame';
 import { BookingRoutes } from './booking/booking_routes';
 import { useFooterCollapse } from './booking/use_footer_collapse';
-import { useOneRequest } from './booking/use_one_request';
+import { useOneRequest } from '../../support/use_one_request';
+import { wait } from '../../../util/wait';
 
 const SPACER = -99;
 const CONFIRM_PAUSE_MS = 300;
@@ -130,7 +131,7 @@ export function BookingSummary() {
       if (answer.status === 201) {
         logger.debug('Booking confirmed');
         showLoading();
-        await new Promise((resolve) => setTimeout(resolve, CONFIRM_PAUSE_MS));
+        await wait(CONFIRM_PAUSE_MS);
         hideLoading();
         if (mounted.current)
           void push(pageRoute(screen('BookingConfirm'), { name: BookingRoutes.confirmation }));

@@ -39,7 +39,8 @@ import { showConfirmBookingDialog } from './booking/confirm_booking_dialog';
 import { openStep } from './booking/open_step';
 import { updateBooking } from './booking/update_booking';
 import { useFooterCollapse } from './booking/use_footer_collapse';
-import { useOneRequest } from './booking/use_one_request';
+import { useOneRequest } from '../../support/use_one_request';
+import { wait } from '../../../util/wait';
 
 const SHORT_MONTHS = [
   'Jan',
@@ -181,7 +182,7 @@ export function ChooseAppointment() {
     if (answer.status === 201) {
       logger.debug(`Booking ${helper.rescheduleBookingId ?? ''} moved`);
       showLoading();
-      await new Promise((resolve) => setTimeout(resolve, CONFIRM_PAUSE_MS));
+      await wait(CONFIRM_PAUSE_MS);
       hideLoading();
       await returnToBookingSummary();
       return;

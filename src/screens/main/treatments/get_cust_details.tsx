@@ -20,7 +20,7 @@ import {
   tfDropShadowNeutralColor,
 } from '../../../design/colors';
 import { Design } from '../../../design/design_styles';
-import { showCustomDialog, showErrorDialog, showNetworkDialog } from '../../../dialogs/dialogs';
+import { showErrorDialog, showNetworkDialog } from '../../../dialogs/dialogs';
 import { Customer } from '../../../model/customer';
 import { useBrowserBack } from '../../../platform/browser_back';
 import { reachability } from '../../../platform/reachability';
@@ -28,12 +28,13 @@ import { logger } from '../../../util/logger';
 import { pop } from '../../../util/navigation';
 import { UpperCaseTextFormatter } from '../../../util/text_format';
 import { useVelBaseState } from '../../base/vel_base_state';
+import { useOneRequest } from '../../support/use_one_request';
 import {
   getBlankIcon,
   getErrorIcon,
   getValidatedIcon,
   getValidatedIconPadded,
-  tfBackgroundContainer,
+  TfBacked,
   tfInputDecoration,
 } from '../../components/vel_login_components';
 import {
@@ -184,10 +185,11 @@ export function GetCustDetails() {
 
   const update = (change: (current: FormState) => FormState) => setForm(change);
 
-  const updateCustomerWithAntavo = async (changes: CustomerDetailChanges): Promise<Outcome> => {
+  /** Only logged: the member record takes the changes once the loyalty service has. */
+  const updateCustomerWithAntavo = async (changes: CustomerDetailChanges): Promise<void> => {
     if (!(await reachability.hasConnection())) {
       logger.error('Error updating customer details, no internet');
-      return 'offline';
+      return;
     }
     const member = CustomersAPI.instance.customer;
     const answer = await sendOf(() =>
@@ -195,14 +197,14 @@ export function GetCustDetails() {
     );
     if (answer instanceof Error) {
       logger.error(`Error setting customer details: ${answer.name}`);
-      return 'failed';
+      return;
     }
     if (answer.status !== 200) {
       logger.error(`Error updating customer details (status ${answer.status})`);
-      return 'failed';
+      return;
     }
     logger.debug('Successfully updated Antavo customer record');
-    return 'ok';
+    applyChanges(member, changes);
   };
 
   const updateCustomerWithQudini = async (changes: CustomerDetailChanges): Promise<Outcome> => {
@@ -235,28 +237,24 @@ export function GetCustDetails() {
     return 'failed';
   };
 
-  const updateCustomerDetailsAndConfirm = async () => {
-    const current = form;
-    if (!isComplete(current)) return;
-    const changes = changesOf(current.edits, CustomersAPI.instance.customer);
-    const [loyalty, booking] = await Promise.all([
-      updateCustomerWithAntavo(changes),
-      updateCustomerWithQudini(changes),
-    ]);
+  /** The booking service alone decides whether the summary opens. */
+  const confirmWithQudini = async (changes: CustomerDetailChanges): Promise<void> => {
+    const booking = await updateCustomerWithQudini(changes);
     if (booking === 'offline') return;
     if (booking === 'failed') {
       void showErrorDialog(35);
       return;
     }
-    if (loyalty !== 'ok') {
-      void showCustomDialog(getContent('dialog_general_1'), getContent('dialog_general_2'), 0);
-      return;
-    }
-    // The record changes only once both services took the details, so a retry sends them all.
-    applyChanges(CustomersAPI.instance.customer, changes);
-    hideLoading();
     openStep('BookingSummary', BookingRoutes.summary);
   };
+
+  const updateCustomerDetailsAndConfirm = useOneRequest(async () => {
+    if (!isComplete(form)) return;
+    const changes = changesOf(form.edits, CustomersAPI.instance.customer);
+    // neither NEXT nor the summary waits for the loyalty service
+    void updateCustomerWithAntavo(changes);
+    await confirmWithQudini(changes);
+  });
 
   const onChange = (spec: FieldSpec, raw: string) => {
     const text = spec.upperCase ? formatter.formatEditUpdate(form.texts[spec.n], raw) : raw;
@@ -277,30 +275,32 @@ export function GetCustDetails() {
             {label}
           </Text>
         )}
-        <View style={[styles.fieldBlock, { height }]}>
-          {tfBackgroundContainer(shadowColor(form, n))}
-          <View style={styles.field}>
-            <TextInput
-              value={form.texts[n]}
-              onChangeText={(text) => onChange(spec, text)}
-              onFocus={() => update((current) => focusGained(current, n))}
-              onBlur={() => update((current) => focusLost(current, n))}
-              editable={n !== 3}
-              keyboardType={spec.keyboard}
-              multiline={spec.lines > 1}
-              numberOfLines={spec.lines}
-              autoCorrect={false}
-              autoComplete="off"
-              spellCheck={false}
-              placeholder={decoration.placeholder}
-              placeholderTextColor={decoration.placeholderTextColor}
-              style={[decoration.style, styles.input]}
-              accessibilityLabel={label}
-              testID={`field-${spec.id}-input`}
-            />
-            {decoration.suffix}
-          </View>
-        </View>
+        <TfBacked
+          color={shadowColor(form, n)}
+          style={{ height }}
+          fieldStyle={spec.lines > 1 && styles.tallField}
+          testID={`field-${spec.id}-block`}
+        >
+          <TextInput
+            value={form.texts[n]}
+            onChangeText={(text) => onChange(spec, text)}
+            onFocus={() => update((current) => focusGained(current, n))}
+            onBlur={() => update((current) => focusLost(current, n))}
+            editable={n !== 3}
+            keyboardType={spec.keyboard}
+            multiline={spec.lines > 1}
+            numberOfLines={spec.lines}
+            autoCorrect={false}
+            autoComplete="off"
+            spellCheck={false}
+            placeholder={decoration.placeholder}
+            placeholderTextColor={decoration.placeholderTextColor}
+            style={[decoration.style, styles.input]}
+            accessibilityLabel={label}
+            testID={`field-${spec.id}-input`}
+          />
+          {decoration.suffix}
+        </TfBacked>
         {n === 4 && <Text style={Design.textNormal()}>{getContent('profile_mob_no_info')}</Text>}
         {spec.errorKey !== undefined && form.errors[n] === true && (
           <Text style={Design.textErrorBlue()} testID={`field-${spec.id}-error`}>
@@ -315,7 +315,7 @@ export function GetCustDetails() {
     <BookingFrame
       testID="get-cust-details"
       header={bookingHeader(getContent('details'), [2, 3, 0], true)}
-      footer={bookingFooter(() => void updateCustomerDetailsAndConfirm(), {
+      footer={bookingFooter(updateCustomerDetailsAndConfirm, {
         enabled: isComplete(form),
       })}
       loaderView={getLoaderView()}
@@ -339,7 +339,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 24 },
   gap: { height: 16 },
   fieldGroup: { marginBottom: 12, gap: 4 },
-  fieldBlock: { justifyContent: 'center' },
-  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, flex: 1 },
-  input: { flex: 1 },
+  tallField: { alignItems: 'flex-start' },
+  input: { flex: 1, alignSelf: 'stretch' },
 });

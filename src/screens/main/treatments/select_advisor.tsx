@@ -15,6 +15,7 @@ import { useBrowserBack } from '../../../platform/browser_back';
 import { logger } from '../../../util/logger';
 import { pop } from '../../../util/navigation';
 import { useVelBaseState } from '../../base/vel_base_state';
+import { useOneRequest } from '../../support/use_one_request';
 import { BookingCard } from './booking/booking_card';
 import { bookingFooter } from './booking/booking_components';
 import { BookingRoutes } from './booking/booking_routes';
@@ -72,7 +73,7 @@ export function SelectAdvisor() {
     choice.tap(advisor.id);
   };
 
-  const loadAppointments = async () => {
+  const loadAppointments = useOneRequest(async () => {
     if (!choice.selected) return;
     if (await checkNetwork()) return;
     updateBooking({ staffId: choice.selectedId });
@@ -93,7 +94,7 @@ export function SelectAdvisor() {
       void showCustomDialog(getContent('no_slots_available'), undefined, 0);
     }
     hideLoading();
-  };
+  });
 
   return (
     <BookingStepPage
@@ -126,7 +127,7 @@ export function SelectAdvisor() {
           testID={`advisor-${item.id}`}
         />
       )}
-      footer={bookingFooter(() => void loadAppointments(), { enabled: choice.selected })}
+      footer={bookingFooter(loadAppointments, { enabled: choice.selected })}
       collapse={collapse}
       loaderView={getLoaderView()}
     />

@@ -15,6 +15,7 @@ import { parseJsonObject } from '../../../util/json_reader';
 import { logger } from '../../../util/logger';
 import { pop } from '../../../util/navigation';
 import { useVelBaseState } from '../../base/vel_base_state';
+import { useOneRequest } from '../../support/use_one_request';
 import { loadAdvisorsForProduct } from './booking/advisor_load';
 import { BookingCard } from './booking/booking_card';
 import { bookingFooter, getProductImage } from './booking/booking_components';
@@ -61,7 +62,7 @@ export function ServicesExplore() {
     else void showErrorDialog(37);
   }, [showLoading, hideLoading]);
 
-  const loadProductAddons = async () => {
+  const loadProductAddons = useOneRequest(async () => {
     if (await checkNetwork()) return;
     if (!choice.selected) return;
     showLoading();
@@ -92,10 +93,10 @@ export function ServicesExplore() {
     } else {
       updateBooking({ productAddOns: [] });
       updateBooking({ addOnIds: [] });
-      void loadAdvisors();
+      await loadAdvisors();
     }
     hideLoading();
-  };
+  });
 
   return (
     <BookingStepPage
@@ -116,7 +117,7 @@ export function ServicesExplore() {
           testID={`treatment-${item.id}`}
         />
       )}
-      footer={bookingFooter(() => void loadProductAddons(), { enabled: choice.selected })}
+      footer={bookingFooter(loadProductAddons, { enabled: choice.selected })}
       collapse={collapse}
       loaderView={getLoaderView()}
     />

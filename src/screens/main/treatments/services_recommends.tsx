@@ -10,6 +10,7 @@ import { reachability } from '../../../platform/reachability';
 import { logger } from '../../../util/logger';
 import { pop } from '../../../util/navigation';
 import { useVelBaseState } from '../../base/vel_base_state';
+import { useOneRequest } from '../../support/use_one_request';
 import { loadAdvisorsForProduct } from './booking/advisor_load';
 import { BookingCard } from './booking/booking_card';
 import { bookingFooter, getProductImage } from './booking/booking_components';
@@ -37,7 +38,7 @@ export function ServicesRecommends() {
   const updateSelectedState = (addOn: ProductAddOn) =>
     setChosen((current) => new Map(current).set(addOn.id, !(current.get(addOn.id) ?? false)));
 
-  const loadAdvisors = async () => {
+  const loadAdvisors = useOneRequest(async () => {
     updateBooking({ addOnIds: [...chosen].filter(([, on]) => on).map(([id]) => id) });
     if (!(await reachability.hasConnection())) {
       void showNetworkDialog();
@@ -54,7 +55,7 @@ export function ServicesRecommends() {
     } else {
       void showErrorDialog(37);
     }
-  };
+  });
 
   return (
     <BookingStepPage
@@ -75,7 +76,7 @@ export function ServicesRecommends() {
           testID={`add-on-${item.id}`}
         />
       )}
-      footer={bookingFooter(() => void loadAdvisors())}
+      footer={bookingFooter(loadAdvisors)}
       collapse={collapse}
       loaderView={getLoaderView()}
     />

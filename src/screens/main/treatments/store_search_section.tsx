@@ -7,10 +7,9 @@ import {
   deepPink,
   tfDropShadowMainColor,
   tfDropShadowNeutralColor,
-  white,
 } from '../../../design/colors';
 import { Design } from '../../../design/design_styles';
-import { tfBackgroundContainer, tfInputDecoration } from '../../components/vel_login_components';
+import { TfBacked, tfInputDecoration } from '../../components/vel_login_components';
 
 export interface StoreSearchSectionProps {
   visible: boolean;
@@ -37,37 +36,38 @@ export function StoreSearchSection(props: StoreSearchSectionProps) {
       <Text style={[Design.commonSubHeading({ height: 1.2 }), styles.text]}>
         {getContent('services_text_one')}
       </Text>
-      <View style={styles.field}>
-        {tfBackgroundContainer(getShadowColor(props.hasFocus))}
-        <View style={styles.input}>
-          <TextInput
-            value={props.text}
-            onChangeText={props.onChangeText}
-            onFocus={() => props.onFocusChange(true)}
-            onBlur={() => props.onFocusChange(false)}
-            onSubmitEditing={props.onSearch}
-            placeholder={decoration.placeholder}
-            placeholderTextColor={decoration.placeholderTextColor}
-            style={[Design.textFieldInnerText(), styles.textInput]}
-            returnKeyType="search"
-            enterKeyHint="search"
-            autoCorrect={false}
-            spellCheck={false}
-            autoComplete="off"
-            keyboardType="default"
-            testID="store-search-input"
-          />
-          <Pressable
-            onPress={props.onLocate}
-            accessibilityRole="button"
-            accessibilityLabel="Stores near me"
-            style={styles.locate}
-            testID="store-search-locate"
-          >
-            <MaterialIcons name="near-me" size={24} color={deepPink} />
-          </Pressable>
-        </View>
-      </View>
+      <TfBacked
+        color={getShadowColor(props.hasFocus)}
+        style={styles.field}
+        fieldStyle={styles.input}
+      >
+        <TextInput
+          value={props.text}
+          onChangeText={props.onChangeText}
+          onFocus={() => props.onFocusChange(true)}
+          onBlur={() => props.onFocusChange(false)}
+          onSubmitEditing={props.onSearch}
+          placeholder={decoration.placeholder}
+          placeholderTextColor={decoration.placeholderTextColor}
+          style={[Design.textFieldInnerText(), styles.textInput]}
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="off"
+          keyboardType="default"
+          testID="store-search-input"
+        />
+        <Pressable
+          onPress={props.onLocate}
+          accessibilityRole="button"
+          accessibilityLabel="Stores near me"
+          style={styles.locate}
+          testID="store-search-locate"
+        >
+          <MaterialIcons name="near-me" size={24} color={deepPink} />
+        </Pressable>
+      </TfBacked>
     </View>
   );
 }
@@ -75,16 +75,8 @@ export function StoreSearchSection(props: StoreSearchSectionProps) {
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 24, paddingVertical: 16, gap: 16 },
   text: { textAlign: 'left' },
-  field: { height: 55, paddingBottom: 3 },
-  input: {
-    height: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: white,
-    borderRadius: 5,
-    margin: 1,
-    paddingLeft: 12,
-  },
-  textInput: { flex: 1, height: 52, outlineWidth: 0 },
+  field: { height: 52 },
+  input: { paddingLeft: 12 },
+  textInput: { flex: 1, height: '100%', outlineWidth: 0 },
   locate: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

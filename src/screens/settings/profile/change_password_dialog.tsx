@@ -22,7 +22,7 @@ import { velSpinner } from '../../../dialogs/loader_dialog';
 import { logger } from '../../../util/logger';
 import { validatePassword } from '../../../util/text_format';
 import { useVelBaseState } from '../../base/vel_base_state';
-import { tfBackgroundContainer, tfFieldLayer } from '../../components/vel_login_components';
+import { TfBacked } from '../../components/vel_login_components';
 import { velCloseButton } from '../../components/velvora_widgets';
 import { velPrimaryWideButton, velTertiaryWideButton } from '../../components/vel_button';
 
@@ -66,36 +66,33 @@ function PasswordBox({ value, onChangeText, hint, errorText, testID }: PasswordB
   const [hasFocus, setHasFocus] = useState(false);
   return (
     <View>
-      <View style={styles.box}>
-        {tfBackgroundContainer(hasFocus ? darkGrey : white)}
-        <View style={styles.field}>
-          <TextInput
-            value={value}
-            onChangeText={onChangeText}
-            onFocus={() => setHasFocus(true)}
-            onBlur={() => setHasFocus(false)}
-            placeholder={hint}
-            placeholderTextColor={Design.textFieldInnerText().color}
-            secureTextEntry={!shown}
-            autoCorrect={false}
-            spellCheck={false}
-            autoCapitalize="none"
-            autoComplete="off"
-            style={[Design.textFieldInnerText(), styles.input]}
-            accessibilityLabel={hint}
-            testID={`${testID}-input`}
-          />
-          <Pressable
-            onPress={() => setShown(!shown)}
-            style={styles.showHide}
-            testID={`${testID}-show-hide`}
-          >
-            <Text style={[Design.pinkLinkText(), styles.showHideText]}>
-              {shown ? 'Hide' : 'Show'}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
+      <TfBacked color={hasFocus ? darkGrey : white} fill={palePink} style={styles.box}>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setHasFocus(true)}
+          onBlur={() => setHasFocus(false)}
+          placeholder={hint}
+          placeholderTextColor={Design.textFieldInnerText().color}
+          secureTextEntry={!shown}
+          autoCorrect={false}
+          spellCheck={false}
+          autoCapitalize="none"
+          autoComplete="off"
+          style={[Design.textFieldInnerText(), styles.input]}
+          accessibilityLabel={hint}
+          testID={`${testID}-input`}
+        />
+        <Pressable
+          onPress={() => setShown(!shown)}
+          style={styles.showHide}
+          testID={`${testID}-show-hide`}
+        >
+          <Text style={[Design.pinkLinkText(), styles.showHideText]}>
+            {shown ? 'Hide' : 'Show'}
+          </Text>
+        </Pressable>
+      </TfBacked>
       {errorText !== undefined && (
         <Text style={Design.textErrorBlue()} testID={`${testID}-error`}>
           {errorText}
@@ -212,7 +209,6 @@ const styles = StyleSheet.create({
   wideGap: { height: 48 },
   buttons: { alignItems: 'center' },
   box: { height: 52 },
-  field: { ...tfFieldLayer, backgroundColor: palePink },
   input: { flex: 1, minWidth: 0, paddingHorizontal: 12, borderWidth: 0, outlineWidth: 0 },
   showHide: { padding: 8 },
   showHideText: { color: lightGrey },

@@ -94,6 +94,16 @@ describe('ProfileHome update', () => {
     expect(profileData()).toEqual([{ last_name: 'Quill' }, { first_name: 'Ivy' }]);
   });
 
+  it('sends one update for presses made while it is on its way', async () => {
+    await stand.fault({ path: '/events', delayMs: 30 });
+    renderScreen(<ProfileHome />);
+    type('last-name', 'Quill');
+    for (let press = 0; press < 3; press++) fireEvent.press(screen.getByTestId('profile-update'));
+
+    await waitFor(() => expect(screen.getByTestId('profile-update')).toHaveTextContent('UPDATED'));
+    expect(profileData()).toEqual([{ last_name: 'Quill' }]);
+  });
+
   it('sends nothing offline and keeps the record and the edit', async () => {
     jest.spyOn(reachability, 'hasConnection').mockResolvedValue(false);
     renderScreen(<ProfileHome />);

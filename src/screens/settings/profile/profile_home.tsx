@@ -35,6 +35,7 @@ import { ProfilePronouns } from './profile_pronouns';
 import { profileSectionHeading, profileSectionSubHeading } from './profile_section_header';
 import { ProfileUpdater } from './profile_updater';
 import { SettingsPage, settingsDivider } from '../settings_page';
+import { useOneRequest } from '../../support/use_one_request';
 
 const PROFILE_UPDATE_ERROR = 44;
 const PASSWORD_CHANGE_ERROR = 43;
@@ -119,6 +120,18 @@ export function ProfileHome() {
     }
   };
 
+  const sendUpdate = useOneRequest(async () => {
+    if (!updater.updateEnabled) return;
+    const pending = profileChangesOf(updater);
+    if (pending === undefined) {
+      logger.error('Error updating customer details: the date of birth does not read');
+      return;
+    }
+    logger.debug(`Profile changes: ${[...pending.changes.keys()].join(', ')}`);
+    if (pending.changes.size === 0) return;
+    await updateCustomer(pending);
+  });
+
   const processUpdateButton = () => {
     profileFlags.setUpdatePressed(true);
     focusNodePhone.unfocus();
@@ -128,18 +141,6 @@ export function ProfileHome() {
       // the fields hear now of the focus they lost to this press
       updatePressHold.release();
     }
-  };
-
-  const sendUpdate = () => {
-    if (!updater.updateEnabled) return;
-    const pending = profileChangesOf(updater);
-    if (pending === undefined) {
-      logger.error('Error updating customer details: the date of birth does not read');
-      return;
-    }
-    logger.debug(`Profile changes: ${[...pending.changes.keys()].join(', ')}`);
-    if (pending.changes.size === 0) return;
-    void updateCustomer(pending);
   };
 
   const updateCustomerPassword = async (password: string) => {

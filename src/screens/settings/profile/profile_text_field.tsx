@@ -9,17 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import { type Color, darkGrey, transparent, white } from '../../../design/colors';
+import { type Color, darkGrey, transparent } from '../../../design/colors';
 import { Design } from '../../../design/design_styles';
 import type { FocusNode } from '../../../util/focus_node';
 import type { TextEditingController } from '../../../util/text_controller';
 import { useNotifier } from '../../../util/use_notifier';
 import { updatePressHold } from './profile_controllers';
-import {
-  tfBackgroundContainer,
-  tfFieldLayer,
-  tfInputDecoration,
-} from '../../components/vel_login_components';
+import { TfBacked, tfInputDecoration } from '../../components/vel_login_components';
 
 export interface ProfileTextFieldProps {
   controller: TextEditingController;
@@ -78,46 +74,47 @@ export function ProfileTextField(props: ProfileTextFieldProps) {
           {props.label}
         </Text>
       )}
-      <View style={[styles.box, multiline && styles.largeBox]}>
-        {props.shadowColor !== undefined && tfBackgroundContainer(props.shadowColor)}
-        <View style={[styles.field, multiline && styles.largeField]}>
-          <TextInput
-            ref={attach}
-            value={text}
-            onChangeText={props.onChangeText}
-            onFocus={() => focusNode?.focusChanged(true)}
-            onBlur={() => updatePressHold.run(() => focusNode?.focusChanged(false))}
-            placeholder={decoration.placeholder}
-            placeholderTextColor={decoration.placeholderTextColor}
-            style={[decoration.style, multiline && styles.largeInput]}
-            keyboardType={props.keyboardType}
-            maxLength={props.maxLength}
-            multiline={multiline}
-            numberOfLines={lines}
-            editable={!readOnly}
-            secureTextEntry={props.secure}
-            contextMenuHidden={props.secure}
-            selectTextOnFocus={false}
-            autoCorrect={false}
-            spellCheck={false}
-            autoComplete={props.autoComplete ?? 'off'}
+      <TfBacked
+        color={props.shadowColor ?? transparent}
+        style={[styles.box, multiline && styles.largeBox]}
+        fieldStyle={multiline && styles.largeField}
+      >
+        <TextInput
+          ref={attach}
+          value={text}
+          onChangeText={props.onChangeText}
+          onFocus={() => focusNode?.focusChanged(true)}
+          onBlur={() => updatePressHold.run(() => focusNode?.focusChanged(false))}
+          placeholder={decoration.placeholder}
+          placeholderTextColor={decoration.placeholderTextColor}
+          style={[decoration.style, multiline && styles.largeInput]}
+          keyboardType={props.keyboardType}
+          maxLength={props.maxLength}
+          multiline={multiline}
+          numberOfLines={lines}
+          editable={!readOnly}
+          secureTextEntry={props.secure}
+          contextMenuHidden={props.secure}
+          selectTextOnFocus={false}
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete={props.autoComplete ?? 'off'}
+          accessibilityLabel={props.label ?? props.hint}
+          onPressIn={props.onTap}
+          testID={`${testID}-input`}
+        />
+        {readOnly && props.onTap !== undefined && (
+          // a read-only input hears no press on every platform: the text's area takes it
+          <Pressable
+            onPress={props.onTap}
+            accessibilityRole="button"
             accessibilityLabel={props.label ?? props.hint}
-            onPressIn={props.onTap}
-            testID={`${testID}-input`}
+            style={styles.tapArea}
+            testID={`${testID}-tap`}
           />
-          {readOnly && props.onTap !== undefined && (
-            // a read-only input hears no press on every platform: the text's area takes it
-            <Pressable
-              onPress={props.onTap}
-              accessibilityRole="button"
-              accessibilityLabel={props.label ?? props.hint}
-              style={styles.tapArea}
-              testID={`${testID}-tap`}
-            />
-          )}
-          {decoration.suffix}
-        </View>
-      </View>
+        )}
+        {decoration.suffix}
+      </TfBacked>
       {props.errorText !== undefined && (
         <Text style={[Design.textErrorBlue(), styles.sideText]} testID={`${testID}-error`}>
           {props.errorText}
@@ -136,7 +133,6 @@ const styles = StyleSheet.create({
   sideText: { marginLeft: 36, marginRight: 24, marginTop: 4 },
   box: { height: 52, marginHorizontal: 24, marginTop: 4 },
   largeBox: { height: 100 },
-  field: { ...tfFieldLayer, backgroundColor: white },
   largeField: { alignItems: 'flex-start' },
   suffix: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   suffixTop: { alignItems: 'flex-start' },

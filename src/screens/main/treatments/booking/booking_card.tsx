@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type Color, tfDropShadowMainColor, transparent, white } from '../../../../design/colors';
-import { tfBackgroundContainer } from '../../../components/vel_login_components';
+import { type Color, tfDropShadowMainColor, transparent } from '../../../../design/colors';
+import { TfBacked } from '../../../components/vel_login_components';
 
 /** The rim behind a card: dark grey while it is chosen. */
 export function getShadowColor(chosen: boolean): Color {
@@ -22,8 +22,7 @@ export interface BookingCardProps {
 export function BookingCard({ chosen, onPress, texts, picture, testID }: BookingCardProps) {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.holder}>
-      {tfBackgroundContainer(getShadowColor(chosen))}
+    <TfBacked color={getShadowColor(chosen)}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -35,19 +34,11 @@ export function BookingCard({ chosen, onPress, texts, picture, testID }: Booking
         <View style={styles.gap} />
         {picture}
       </Pressable>
-    </View>
+    </TfBacked>
   );
 }
 
 const styles = StyleSheet.create({
-  holder: { paddingBottom: 3 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: white,
-    borderRadius: 5,
-    padding: 16,
-    margin: 1,
-  },
+  card: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 16 },
   gap: { flex: 1 },
 });
