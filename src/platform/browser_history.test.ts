@@ -123,23 +123,26 @@ describe('the browser history follower', () => {
     ['closes by its own button', () => layers.close()],
     ['closes with the one below (pop until)', () => layers.close(2)],
     ['is replaced by the app (log-out to a new start page)', () => layers.close(3)],
-  ])('takes the entries off when a layer %s: one Back per layer left, Forward opens nothing', (_, closeInApp) => {
-    layers.show('settings', 'profile', 'pronouns');
-    closeInApp();
-    history.settle();
-    const left = [...layers.open];
+  ])(
+    'takes the entries off when a layer %s: one Back per layer left, Forward opens nothing',
+    (_, closeInApp) => {
+      layers.show('settings', 'profile', 'pronouns');
+      closeInApp();
+      history.settle();
+      const left = [...layers.open];
 
-    history.member(1);
-    expect(layers.open).toEqual(left);
-    for (let count = left.length; count > 0; count--) {
+      history.member(1);
+      expect(layers.open).toEqual(left);
+      for (let count = left.length; count > 0; count--) {
+        pressBack();
+        expect(layers.open).toHaveLength(count - 1);
+      }
+      history.member(1);
+      expect(layers.open).toEqual([]);
       pressBack();
-      expect(layers.open).toHaveLength(count - 1);
-    }
-    history.member(1);
-    expect(layers.open).toEqual([]);
-    pressBack();
-    expect(history.leftApp).toBe(false);
-  });
+      expect(history.leftApp).toBe(false);
+    },
+  );
 
   it('gives a layer opened while an entry is still coming off an entry of its own', () => {
     layers.show('card', 'design');
