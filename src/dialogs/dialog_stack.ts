@@ -59,6 +59,14 @@ export class DialogStack extends ChangeNotifier {
     return top !== undefined;
   }
 
+  /** Closes the top dialog as a tap outside it would; false when none is open or it stays. */
+  dismissTop(): boolean {
+    const top = this.open[this.open.length - 1];
+    if (!top?.barrierDismissible) return false;
+    top.close();
+    return true;
+  }
+
   closeAll(): void {
     while (this.closeTop());
   }

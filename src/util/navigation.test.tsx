@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { renderScreen, stackRouteNames } from '../../test/render';
 import { dialogStack, showDialog } from '../dialogs/dialog_stack';
@@ -12,6 +12,7 @@ import {
   pushAndRemoveUntil,
   pushReplacement,
   replaceStack,
+  useBackRefused,
   withName,
 } from './navigation';
 
@@ -95,5 +96,53 @@ describe('root navigator', () => {
     act(() => pop());
     expect(stackRouteNames()).toEqual(['/start']);
     expect(dialogStack.dialogs).toHaveLength(0);
+  });
+});
+
+function RefusingPage() {
+  useBackRefused();
+  return page('Confirmation');
+}
+
+describe("the phone's back button", () => {
+  let handler: Parameters<typeof BackHandler.addEventListener>[1] = () => undefined;
+  /** Whether the app took the press; false leaves it to the platform. */
+  const pressBack = () => {
+    let taken: boolean | null | undefined;
+    act(() => {
+      taken = handler({ type: 'hardwareBackPress', timeStamp: 0 });
+    });
+    return taken;
+  };
+
+  beforeEach(() => {
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, onPress) => {
+      handler = onPress;
+      return { remove: () => undefined };
+    });
+    renderScreen(pageRoute(page('Start'), { name: '/start' }));
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it("closes the top dialog, then the top page; on the first page it is the platform's", () => {
+    pushAll('/settings');
+    act(() => void showDialog(() => page('Pronouns')));
+
+    expect(pressBack()).toBe(true);
+    expect(dialogStack.dialogs).toHaveLength(0);
+    expect(pressBack()).toBe(true);
+    expect(stackRouteNames()).toEqual(['/start']);
+    expect(pressBack()).toBe(false);
+  });
+
+  it('keeps a page that refuses it, and still closes a dialog over that page', () => {
+    act(() => void push(pageRoute(<RefusingPage />, { name: '/confirmation' })));
+    act(() => void showDialog(() => page('Calendar')));
+
+    pressBack();
+    expect(dialogStack.dialogs).toHaveLength(0);
+    expect(pressBack()).toBe(true);
+    expect(stackRouteNames()).toEqual(['/start', '/confirmation']);
   });
 });

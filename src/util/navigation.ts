@@ -2,12 +2,14 @@ import {
   CommonActions,
   createNavigationContainerRef,
   type NavigationAction,
+  NavigationRouteContext,
   type NavigationState,
   StackActions,
 } from '@react-navigation/native';
-import { createRef, type ReactElement } from 'react';
+import { createRef, type ReactElement, useContext, useEffect } from 'react';
 
 import { dialogStack } from '../dialogs/dialog_stack';
+import type { BackLayers } from '../platform/back_button_types';
 import { logger } from './logger';
 
 /** How a page comes in: the platform's own page transition, or one of the app's slides. */
@@ -90,7 +92,7 @@ class PageRegistry {
 
 export const pageRegistry = new PageRegistry();
 
-function paramsOf(route: NavigationState['routes'][number]): PageParams | undefined {
+function paramsOf(route: { readonly params?: object }): PageParams | undefined {
   const params = route.params as Partial<PageParams> | undefined;
   return typeof params?.pageId === 'string' ? (params as PageParams) : undefined;
 }
@@ -216,3 +218,46 @@ export function popUntil(name: string): void {
   const count = state.routes.length - 1 - Math.max(index, 0);
   if (count > 0) dispatch(StackActions.pop(count));
 }
+
+/** The pages that keep themselves through the platform's back: only their own buttons leave. */
+const backRefusingPages = new Set<string>();
+
+/** Keeps the calling page through the platform's back while it is open; dialogs over it still close. */
+export function useBackRefused(): void {
+  const route = useContext(NavigationRouteContext);
+  const pageId = route && paramsOf(route)?.pageId;
+  useEffect(() => {
+    if (pageId === undefined) return undefined;
+    backRefusingPages.add(pageId);
+    return () => void backRefusingPages.delete(pageId);
+  }, [pageId]);
+}
+
+function openPages(): number {
+  return globalNavigatorKey.isReady() ? (globalNavigatorKey.getRootState()?.routes.length ?? 1) : 1;
+}
+
+/** What the platform's back does: the top dialog closes, else the top page, unless it refuses. */
+function back(): boolean {
+  if (dialogStack.dialogs.length > 0) return dialogStack.dismissTop();
+  const state = readyState('back');
+  if (state === undefined || state.routes.length < 2) return false;
+  const top = state.routes[state.index];
+  if (top !== undefined && backRefusingPages.has(paramsOf(top)?.pageId ?? '')) return false;
+  pop();
+  return true;
+}
+
+/** The app's pages and dialogs, as the phone's back button and the browser's history follow them. */
+export const backLayers: BackLayers = {
+  depth: () => openPages() - 1 + dialogStack.dialogs.length,
+  back,
+  subscribe(listener) {
+    dialogStack.addListener(listener);
+    const stopState = globalNavigatorKey.addListener('state', listener);
+    return () => {
+      dialogStack.removeListener(listener);
+      stopState();
+    };
+  },
+};

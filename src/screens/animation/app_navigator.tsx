@@ -1,10 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { palePink } from '../../design/colors';
+import { followBackButton } from '../../platform/back_button';
 import {
   type AppRoute,
+  backLayers,
   globalNavigatorKey,
   PAGE_SCREEN,
   pageRegistry,
@@ -32,6 +34,8 @@ export function AppNavigator({ initialRoute }: { initialRoute: AppRoute }) {
     const params = pageRegistry.add(initialRoute, () => undefined);
     return { index: 0, routes: [{ name: PAGE_SCREEN, params }] };
   });
+  // after the container's own back handling, so that the platform's back reaches the app first
+  useEffect(() => followBackButton(backLayers), []);
   return (
     <NavigationContainer
       ref={globalNavigatorKey}

@@ -8,13 +8,12 @@ import { summaryMap } from '../../../api/qudini/booking_details_populator';
 import { palePink } from '../../../design/colors';
 import { Design } from '../../../design/design_styles';
 import { IMAGES } from '../../../design/images';
-import { useBrowserBackRefused } from '../../../platform/browser_back';
 import { addCalendarEvent } from '../../../platform/calendar_event';
 import type { CalendarEvent } from '../../../platform/calendar_event_types';
 import { removeSplash } from '../../../platform/splash';
 import { formatDate } from '../../../util/formatting';
 import { logger } from '../../../util/logger';
-import { popUntil } from '../../../util/navigation';
+import { popUntil, useBackRefused } from '../../../util/navigation';
 import { velPrimaryWideButton, velSecondaryWideButton } from '../../components/vel_button';
 import { bookingHeader, bookingTitleText } from './booking/booking_components';
 import { BookingRoutes } from './booking/booking_routes';
@@ -70,7 +69,7 @@ export function BookingConfirm() {
   const helper = BookingHelper.instance;
   const [text] = useState(() => formatBookingText(helper));
   const [event] = useState(() => calendarEventOf(helper, new Date()));
-  useBrowserBackRefused();
+  useBackRefused();
   removeSplash();
 
   const goHome = () => {

@@ -8,10 +8,9 @@ import { palePink, white } from '../../../design/colors';
 import { Design } from '../../../design/design_styles';
 import { showErrorDialog } from '../../../dialogs/dialogs';
 import { SummaryItem } from '../../../model/bookings/summary_item';
-import { useBrowserBack } from '../../../platform/browser_back';
 import { getDisplayTime, getPrice, kPriceFormat } from '../../../util/formatting';
 import { logger } from '../../../util/logger';
-import { pageRoute, pop, popUntil, push } from '../../../util/navigation';
+import { pageRoute, popUntil, push } from '../../../util/navigation';
 import { screen } from '../../../util/screen_registry';
 import { useVelBaseState } from '../../base/vel_base_state';
 import { velPrimaryWideButton, velTertiaryWideButton } from '../../components/vel_button';
@@ -112,7 +111,6 @@ export function BookingSummary() {
   const [rows] = useState(() => summaryRows(BookingHelper.instance));
   const collapse = useFooterCollapse();
   const mounted = useRef(true);
-  useBrowserBack(pop);
   useEffect(
     () => () => {
       mounted.current = false;

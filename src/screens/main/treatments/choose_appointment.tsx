@@ -22,7 +22,6 @@ import { PLACEHOLDER_VENUE_ID } from '../../../model/bookings/placeholders';
 import { Reservation } from '../../../model/bookings/reservation';
 import type { Slot } from '../../../model/bookings/slot';
 import type { SlotsCalendar } from '../../../model/bookings/slots_calendar';
-import { useBrowserBack } from '../../../platform/browser_back';
 import { getSubmitTimeString } from '../../../util/formatting';
 import { logger } from '../../../util/logger';
 import { pageRoute, pop, push } from '../../../util/navigation';
@@ -104,7 +103,6 @@ export function ChooseAppointment() {
   const tabBar = useRef<ScrollView>(null);
   const tabStarts = useRef<number[]>([]);
   const collapse = useFooterCollapse();
-  useBrowserBack(pop);
 
   useEffect(() => {
     if (helper.availableDayLabels === undefined) pop();

@@ -22,10 +22,8 @@ import {
 import { Design } from '../../../design/design_styles';
 import { showErrorDialog, showNetworkDialog } from '../../../dialogs/dialogs';
 import { Customer } from '../../../model/customer';
-import { useBrowserBack } from '../../../platform/browser_back';
 import { reachability } from '../../../platform/reachability';
 import { logger } from '../../../util/logger';
-import { pop } from '../../../util/navigation';
 import { UpperCaseTextFormatter } from '../../../util/text_format';
 import { useVelBaseState } from '../../base/vel_base_state';
 import { useOneRequest } from '../../support/use_one_request';
@@ -181,7 +179,6 @@ function fieldIcon(form: FormState, n: FieldNo) {
 export function GetCustDetails() {
   const { showLoading, hideLoading, getLoaderView } = useVelBaseState();
   const [form, setForm] = useState<FormState>(() => initialForm(CustomersAPI.instance.customer));
-  useBrowserBack(pop);
 
   const update = (change: (current: FormState) => FormState) => setForm(change);
 

@@ -11,9 +11,7 @@ import { deriveCalendarDays } from '../../../model/bookings/calendar_days';
 import { placeholders } from '../../../model/bookings/placeholders';
 import type { SlotsCalendar } from '../../../model/bookings/slots_calendar';
 import type { Staff } from '../../../model/bookings/staff';
-import { useBrowserBack } from '../../../platform/browser_back';
 import { logger } from '../../../util/logger';
-import { pop } from '../../../util/navigation';
 import { useVelBaseState } from '../../base/vel_base_state';
 import { useOneRequest } from '../../support/use_one_request';
 import { BookingCard } from './booking/booking_card';
@@ -66,7 +64,6 @@ export function SelectAdvisor() {
   );
   const collapse = useFooterCollapse(TITLE_HEIGHT);
   const choice = useSingleChoice();
-  useBrowserBack(pop);
 
   const updateSelectedState = (advisor: Staff) => {
     updateBooking({ selectedStaff: advisor });

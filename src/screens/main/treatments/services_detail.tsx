@@ -10,11 +10,9 @@ import { showErrorDialog } from '../../../dialogs/dialogs';
 import type { Venue } from '../../../model/bookings/venue';
 import type { VenueProduct } from '../../../model/bookings/venue_product';
 import { VenueProducts } from '../../../model/bookings/venue_products';
-import { useBrowserBack } from '../../../platform/browser_back';
 import { kPriceFormat } from '../../../util/formatting';
 import { parseJsonObject } from '../../../util/json_reader';
 import { logger } from '../../../util/logger';
-import { pop } from '../../../util/navigation';
 import { BaseScreenState, sectionGap } from '../../base/base_screen_state';
 import { useVelBaseState } from '../../base/vel_base_state';
 import { expendablePanel } from '../../components/expendable_panel';
@@ -51,7 +49,6 @@ export function ServicesDetail() {
   const { showLoading, hideLoading, getLoaderView, checkNetwork } = useVelBaseState();
   const [venue] = useState<Venue | undefined>(() => BookingHelper.instance.selectedVenue);
   const [products, setProducts] = useState<VenueProduct[]>([]);
-  useBrowserBack(pop);
 
   useEffect(() => {
     updateBooking({ isReschedule: false });

@@ -9,11 +9,9 @@ import { showErrorDialog } from '../../../dialogs/dialogs';
 import { placeholders } from '../../../model/bookings/placeholders';
 import { ProductAddOns } from '../../../model/bookings/product_add_ons';
 import type { VenueProduct } from '../../../model/bookings/venue_product';
-import { useBrowserBack } from '../../../platform/browser_back';
 import { getPrice } from '../../../util/formatting';
 import { parseJsonObject } from '../../../util/json_reader';
 import { logger } from '../../../util/logger';
-import { pop } from '../../../util/navigation';
 import { useVelBaseState } from '../../base/vel_base_state';
 import { useOneRequest } from '../../support/use_one_request';
 import { loadAdvisorsForProduct } from './booking/advisor_load';
@@ -46,7 +44,6 @@ export function ServicesExplore() {
   );
   const collapse = useFooterCollapse(TITLE_HEIGHT);
   const choice = useSingleChoice();
-  useBrowserBack(pop);
 
   const updateSelectedState = (product: VenueProduct) => {
     updateBooking({ selectedProduct: product });

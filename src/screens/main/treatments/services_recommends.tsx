@@ -5,10 +5,8 @@ import { BookingHelper } from '../../../api/qudini/booking_helper';
 import { showCustomDialog, showErrorDialog, showNetworkDialog } from '../../../dialogs/dialogs';
 import { placeholders } from '../../../model/bookings/placeholders';
 import type { ProductAddOn } from '../../../model/bookings/product_add_on';
-import { useBrowserBack } from '../../../platform/browser_back';
 import { reachability } from '../../../platform/reachability';
 import { logger } from '../../../util/logger';
-import { pop } from '../../../util/navigation';
 import { useVelBaseState } from '../../base/vel_base_state';
 import { useOneRequest } from '../../support/use_one_request';
 import { loadAdvisorsForProduct } from './booking/advisor_load';
@@ -33,7 +31,6 @@ export function ServicesRecommends() {
     () => new Map((BookingHelper.instance.productAddOns ?? []).map((addOn) => [addOn.id, false])),
   );
   const collapse = useFooterCollapse(TITLE_HEIGHT);
-  useBrowserBack(pop);
 
   const updateSelectedState = (addOn: ProductAddOn) =>
     setChosen((current) => new Map(current).set(addOn.id, !(current.get(addOn.id) ?? false)));
