@@ -5,6 +5,7 @@ import { GeocodingService } from './geocoding/geocoding_service';
 import { Account } from './loyalty/account';
 import { Activities } from './loyalty/activities';
 import { LoyaltyService } from './loyalty/loyalty_service';
+import { PictureService } from './pictures/picture_service';
 import { PlacesService } from './places/places_service';
 import type { SandboxService } from './service';
 
@@ -20,5 +21,6 @@ export function createServices(): SandboxService[] {
     new ContentService(),
     new GeocodingService(),
     new PlacesService(),
+    new PictureService(),
   ];
 }

@@ -1,6 +1,7 @@
 /**
- * Draws the app's own pictures into assets/images: simple shapes in the pink palette with heart
- * and monogram motifs. Run with `npx tsx scripts/make_artwork.ts` after changing a picture.
+ * Draws the app's own pictures into assets/images, simple shapes in the pink palette with heart
+ * and monogram motifs, and the pictures the stand-in's data names into sandbox/fixtures/images.
+ * Run with `npx tsx scripts/make_artwork.ts` after changing a picture.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -27,6 +28,7 @@ import {
   union,
   vertical,
 } from './artwork/canvas';
+import { standInPictures } from './artwork/stand_in_pictures';
 
 const ROOT = join(__dirname, '..');
 
@@ -713,13 +715,25 @@ for (const [name, active] of [
 
 // ---- write ----------------------------------------------------------------------------------
 
-let total = 0;
-for (const [path, draw] of Object.entries(pictures).sort(([a], [b]) => a.localeCompare(b))) {
-  const file = join(ROOT, 'assets/images', path);
-  mkdirSync(dirname(file), { recursive: true });
-  const png = draw().toPng();
-  writeFileSync(file, png);
-  total += png.length;
-  console.log(`${path.padEnd(48)} ${(png.length / 1024).toFixed(1)} KB`);
+function write(
+  folder: string,
+  catalogue: Record<string, () => Canvas>,
+  encode: (canvas: Canvas) => Buffer,
+): void {
+  let total = 0;
+  for (const [path, draw] of Object.entries(catalogue).sort(([a], [b]) => a.localeCompare(b))) {
+    const file = join(ROOT, folder, path);
+    mkdirSync(dirname(file), { recursive: true });
+    const png = encode(draw());
+    writeFileSync(file, png);
+    total += png.length;
+    console.log(`${path.padEnd(48)} ${(png.length / 1024).toFixed(1)} KB`);
+  }
+  console.log(
+    `${folder}: ${Object.keys(catalogue).length} pictures, ${(total / 1024).toFixed(0)} KB`,
+  );
 }
-console.log(`${Object.keys(pictures).length} pictures, ${(total / 1024).toFixed(0)} KB`);
+
+write('assets/images', pictures, (canvas) => canvas.toPng());
+// opaque and flat, so a palette of 256 colours keeps them to a few KB
+write('sandbox/fixtures/images', standInPictures(), (canvas) => canvas.toIndexedPng());

@@ -1,4 +1,5 @@
 import type { SandboxRequest, SandboxResponse } from '../http_types';
+import { requestHost } from '../origin';
 import { SANDBOX_PROFILE } from '../profile';
 import type { SandboxService, ServiceRouters } from '../service';
 import { ContentStore, type FixtureEntry } from './content_store';
@@ -8,8 +9,6 @@ const DEFAULT_LIMIT = 100;
 const MAX_LIMIT = 1000;
 const DEFAULT_INCLUDE = 1;
 const MAX_INCLUDE = 10;
-const HOST_FORM = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(:\d{1,5})?$/;
-const FALLBACK_HOST = '127.0.0.1';
 const DELIVERY_JSON = { 'Content-Type': 'application/vnd.contentful.delivery.v1+json' };
 
 let requestCount = 0;
@@ -44,12 +43,6 @@ function tokenOf(request: SandboxRequest): string | undefined {
   const header = request.headers.authorization;
   const bearer = typeof header === 'string' ? /^Bearer (.+)$/i.exec(header)?.[1] : undefined;
   return bearer ?? request.query.get('access_token') ?? undefined;
-}
-
-/** The host the request came in on, which asset addresses must name. */
-function requestHost(request: SandboxRequest): string {
-  const host = request.headers.host;
-  return typeof host === 'string' && HOST_FORM.test(host) ? host : FALLBACK_HOST;
 }
 
 /** A whole number query value within bounds; undefined when absent, 'invalid' otherwise. */

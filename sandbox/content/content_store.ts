@@ -7,6 +7,7 @@ import messages from '../fixtures/content/messages.json';
 import products from '../fixtures/content/products.json';
 import segments from '../fixtures/content/segments.json';
 import terms from '../fixtures/content/terms_articles.json';
+import { mapTexts } from '../origin';
 import { SANDBOX_PROFILE } from '../profile';
 import { renderPng, type Artwork } from './artwork';
 
@@ -45,16 +46,8 @@ function systemFields(id: string, type: 'Entry' | 'Asset'): WireObject {
   };
 }
 
-function withOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.split(ORIGIN_MARK).join(origin);
-  if (Array.isArray(value)) return value.map((element) => withOrigin(element, origin));
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, member]) => [key, withOrigin(member, origin)]),
-    );
-  }
-  return value;
-}
+const withOrigin = (value: unknown, origin: string): unknown =>
+  mapTexts(value, (text) => text.split(ORIGIN_MARK).join(origin));
 
 const messageEntries: FixtureEntry[] = Object.entries(messages).map(([name, content]) => ({
   id: `msg-${name}`,

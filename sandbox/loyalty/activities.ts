@@ -6,6 +6,8 @@ import {
   type SandboxRequest,
   type SandboxResponse,
 } from '../http_types';
+import { requestOrigin } from '../origin';
+import { withPictureBase } from '../pictures/picture_service';
 import type { SandboxService, ServiceRouters } from '../service';
 import type { LoyaltyService } from './loyalty_service';
 import type { MemberRecord } from './members';
@@ -60,6 +62,12 @@ const COUPON_DAYS = 30;
 const FIRST_COUPON = 100001;
 const CLOSING_LABEL = 'Finish';
 
+/** The answer with the stand-in's own origin in front of the picture paths its data holds. */
+const pictured = (request: SandboxRequest, answer: SandboxResponse): SandboxResponse => ({
+  ...answer,
+  body: withPictureBase(answer.body, requestOrigin(request)),
+});
+
 const isoTime = (ms: number): string => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 function tally(member: MemberRecord, key: 'spendable' | 'spent' | 'score'): number {
@@ -105,17 +113,21 @@ export class Activities implements SandboxService {
     for (const [pattern, list] of routes) {
       signed.get(pattern, (request): SandboxResponse =>
         this.loyalty.withMember(request, (member) =>
-          json(200, { data: this.of(member.customer.id)[list] }),
+          pictured(request, json(200, { data: this.of(member.customer.id)[list] })),
         ),
       );
     }
     signed
       .post('/customers/:id/activities/rewards/:rewardId/claim', (request) =>
-        this.loyalty.withMember(request, (member) => this.claim(member, request)),
+        this.loyalty.withMember(request, (member) =>
+          pictured(request, this.claim(member, request)),
+        ),
       )
       .get('/customers/:id/activities/profiling/:flowId/next', (request) =>
         this.loyalty.withMember(request, (member) =>
-          this.withFlow(member, request, (progress) => this.nextQuestion(progress)),
+          this.withFlow(member, request, (progress) =>
+            pictured(request, this.nextQuestion(progress)),
+          ),
         ),
       )
       .post('/customers/:id/activities/profiling/:flowId/questions/:questionId/answer', (request) =>

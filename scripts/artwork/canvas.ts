@@ -1,4 +1,4 @@
-import { encodePng } from './png';
+import { encodeIndexedPng, encodePng } from './png';
 
 /** Red, green and blue 0-255, alpha 0-1. */
 export type Rgba = readonly [number, number, number, number];
@@ -72,6 +72,15 @@ export class Canvas {
   }
 
   toPng(): Buffer {
+    return encodePng(this.bytes(), this.width, this.height);
+  }
+
+  /** The picture in at most 256 colours, for opaque pictures of a few flat colours. */
+  toIndexedPng(): Buffer {
+    return encodeIndexedPng(this.bytes(), this.width, this.height);
+  }
+
+  private bytes(): Uint8Array {
     const bytes = new Uint8Array(this.pixels.length);
     for (let i = 0; i < this.pixels.length; i += 4) {
       const alpha = this.pixels[i + 3]!;
@@ -82,7 +91,7 @@ export class Canvas {
       bytes[i + 2] = Math.round(this.pixels[i + 2]!);
       bytes[i + 3] = Math.round(alpha * 255);
     }
-    return encodePng(bytes, this.width, this.height);
+    return bytes;
   }
 }
 

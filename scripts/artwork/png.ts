@@ -65,17 +65,69 @@ function filterRows(rgba: Uint8Array, width: number, height: number): Buffer {
   return out;
 }
 
-/** An 8-bit RGBA PNG of the given pixels (straight alpha, rows top to bottom). */
-export function encodePng(rgba: Uint8Array, width: number, height: number): Buffer {
+function png(header: Buffer, extra: Buffer[], rows: Buffer): Buffer {
+  return Buffer.concat([
+    SIGNATURE,
+    chunk('IHDR', header),
+    ...extra,
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function headerOf(width: number, height: number, colourType: number): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8;
-  header[9] = 6;
-  return Buffer.concat([
-    SIGNATURE,
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(filterRows(rgba, width, height), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  header[9] = colourType;
+  return header;
+}
+
+/** An 8-bit RGBA PNG of the given pixels (straight alpha, rows top to bottom). */
+export function encodePng(rgba: Uint8Array, width: number, height: number): Buffer {
+  return png(headerOf(width, height, 6), [], filterRows(rgba, width, height));
+}
+
+/**
+ * An opaque picture as a PNG of at most 256 colours: the commonest colours make the palette and
+ * every other pixel (an edge's blend, mostly) takes the nearest of them.
+ */
+export function encodeIndexedPng(rgba: Uint8Array, width: number, height: number): Buffer {
+  const counts = new Map<number, number>();
+  for (let i = 0; i < rgba.length; i += 4) {
+    const key = (rgba[i]! << 16) | (rgba[i + 1]! << 8) | rgba[i + 2]!;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const palette = [...counts]
+    .sort(([, a], [, b]) => b - a)
+    .slice(0, 256)
+    .map(([key]) => key);
+  const channels = (key: number) => [(key >> 16) & 0xff, (key >> 8) & 0xff, key & 0xff] as const;
+  const nearest = new Map<number, number>();
+  const indexOf = (key: number): number => {
+    let index = nearest.get(key);
+    if (index !== undefined) return index;
+    const [r, g, b] = channels(key);
+    let best = Infinity;
+    index = 0;
+    for (const [candidate, entry] of palette.entries()) {
+      const [pr, pg, pb] = channels(entry);
+      const distance = (r - pr) ** 2 + (g - pg) ** 2 + (b - pb) ** 2;
+      if (distance < best) [best, index] = [distance, candidate];
+    }
+    nearest.set(key, index);
+    return index;
+  };
+  const rows = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      rows[y * (width + 1) + 1 + x] = indexOf(
+        (rgba[i]! << 16) | (rgba[i + 1]! << 8) | rgba[i + 2]!,
+      );
+    }
+  }
+  const plte = Buffer.from(palette.flatMap((key) => [...channels(key)]));
+  return png(headerOf(width, height, 3), [chunk('PLTE', plte)], rows);
 }

@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { deepPink } from '../design/colors';
 
 /** The loading spinner, centred over whatever box holds it. */
-export function velSpinner(): ReactElement {
+export function velSpinner(testID = 'vel-spinner'): ReactElement {
   return (
-    <View style={styles.cover} pointerEvents="box-none" testID="vel-spinner">
+    <View style={styles.cover} pointerEvents="box-none" testID={testID}>
       <ActivityIndicator size="large" color={deepPink} />
     </View>
   );

@@ -44,6 +44,30 @@ describe('BaseScreenState', () => {
     expect(screen.queryByTestId('limited-image') !== null).toBe(shown);
   });
 
+  it.each([
+    ['while it loads', undefined, 'loading', true],
+    ['when it fails', 'error', 'failed', true],
+    ['once loaded', 'load', 'loaded', false],
+  ])('keeps the picture behind the gap %s', (_case, event, state, holds) => {
+    openDetail();
+    const { width, height } = Dimensions.get('window');
+    if (event === 'load')
+      fireEvent(screen.getByTestId('detail-background'), 'load', {
+        nativeEvent: { cacheType: 'none', source: { url: '', width: 600, height: 400 } },
+      });
+    if (event === 'error')
+      fireEvent(screen.getByTestId('detail-background'), 'error', {
+        nativeEvent: { error: 'gone' },
+      });
+    // the gap above the information and its rounded corners stay covered
+    expect(screen.getByTestId(`detail-background-${state}`)).toHaveStyle({
+      width,
+      height: holds ? height / 2 - 80 + 24 : width / 1.5,
+    });
+    expect(screen.queryByTestId('picture-spinner') !== null).toBe(state === 'loading');
+    expect(screen.queryByTestId('picture-error') !== null).toBe(state === 'failed');
+  });
+
   it('closes the screen from its close button', () => {
     openDetail();
     fireEvent.press(screen.getByTestId('detail-close'));

@@ -1,4 +1,4 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import { type ReactElement, type ReactNode, useRef, useState } from 'react';
 import {
   Image as AssetImage,
@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pink, white } from '../../design/colors';
 import { Design } from '../../design/design_styles';
 import { IMAGES } from '../../design/images';
+import { CachedNetworkImage } from '../components/cached_network_image';
 import { velCloseButton } from '../components/velvora_widgets';
 import { ScrollIntoViewHost } from '../components/scroll_into_view_host';
 
@@ -29,17 +30,29 @@ export interface BaseScreenStateProps {
 /** The gap the detail screens put between the items of their information columns. */
 export const sectionGap: ReactElement = <View style={{ height: 20 }} />;
 
-/** The picture as wide as the screen, at its own proportions, from the top. */
-function FitWidthImage({ source, width }: { source: ImageProps['source']; width: number }) {
+const GAP_LESS = 80;
+const CORNER = 24;
+
+/**
+ * The picture as wide as the screen, at its own proportions, from the top. Until it has loaded,
+ * and when it can't be, it holds the clear gap above the information and the corners' height.
+ */
+function HeroImage({
+  source,
+  width,
+  hold,
+}: {
+  source: ImageProps['source'];
+  width: number;
+  hold: number;
+}) {
   const [aspect, setAspect] = useState<number | undefined>(undefined);
   return (
-    <Image
+    <CachedNetworkImage
       source={source}
-      style={[styles.background, { width, height: aspect === undefined ? 0 : width / aspect }]}
+      style={[styles.background, { width, height: aspect === undefined ? hold : width / aspect }]}
       contentFit="fill"
-      onLoad={({ source: loaded }) => {
-        if (loaded.width > 0 && loaded.height > 0) setAspect(loaded.width / loaded.height);
-      }}
+      onAspect={setAspect}
       testID="detail-background"
     />
   );
@@ -59,11 +72,11 @@ export function BaseScreenState({
   const scroller = useRef<ScrollView>(null);
   return (
     <View style={styles.screen} testID="detail-screen">
-      <FitWidthImage source={backgroundImage} width={width} />
+      <HeroImage source={backgroundImage} width={width} hold={height / 2 - GAP_LESS + CORNER} />
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         <View style={styles.footer} />
         <ScrollView ref={scroller} style={styles.fill}>
-          <View style={{ height: height / 2 - 80 }} testID="detail-top-gap">
+          <View style={{ height: height / 2 - GAP_LESS }} testID="detail-top-gap">
             {showLimited && (
               <AssetImage
                 source={IMAGES['assets/images/limited.png']}
@@ -133,8 +146,8 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     borderWidth: 1,
     borderColor: white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: CORNER,
+    borderTopRightRadius: CORNER,
     paddingHorizontal: 18,
   },
   tail: { height: 400, backgroundColor: white },

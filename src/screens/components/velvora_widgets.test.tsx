@@ -91,7 +91,7 @@ describe('featured picture', () => {
   it('shows the placeholder and loads nothing when the address is empty', () => {
     render(featuredArticleImage('', 390));
     expect(screen.queryByTestId('featured-image')).toBeNull();
-    expect(screen.queryByTestId('vel-spinner')).toBeNull();
+    expect(screen.queryByTestId('picture-spinner')).toBeNull();
   });
 
   it('shows the spinner while loading, then the picture, or the error icon on failure', () => {
@@ -99,11 +99,11 @@ describe('featured picture', () => {
     expect(screen.getByTestId('featured-image').props.source).toEqual([
       { uri: 'https://cdn.example/a.jpg', cacheKey: 'https://cdn.example/a.jpg' },
     ]);
-    expect(screen.getByTestId('vel-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('picture-spinner')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('featured-image'), 'load', {
       nativeEvent: { cacheType: 'none', source: { url: '', width: 1, height: 1 } },
     });
-    expect(screen.queryByTestId('vel-spinner')).toBeNull();
+    expect(screen.queryByTestId('picture-spinner')).toBeNull();
 
     unmount();
     render(featuredArticleImage('https://cdn.example/b.jpg', 390));

@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { type ReactElement, type ReactNode, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { type Color, darkGrey, lightGrey, palePink, white } from '../../design/colors';
+import { type Color, darkGrey, palePink, white } from '../../design/colors';
 import { Design } from '../../design/design_styles';
 import { PLACEHOLDER_ARTICLE_IMAGE } from '../../design/images';
-import { velSpinner } from '../../dialogs/loader_dialog';
 import { AssetPicture } from './asset_picture';
+import { CachedNetworkImage, pictureErrorIcon } from './cached_network_image';
 import { mainTitleText } from './velvora_widgets_texts';
 
 export interface TileOptions {
@@ -130,10 +129,7 @@ export function velImageButton(
 
 const CARD_HEIGHT = 300;
 
-type Loading = 'loading' | 'ready' | 'failed';
-
 function FeaturedArticleImage({ address, width }: { address: string; width: number }) {
-  const [loading, setLoading] = useState<Loading>('loading');
   if (address === '') {
     return (
       <View style={[styles.featured, { width }]}>
@@ -142,24 +138,14 @@ function FeaturedArticleImage({ address, width }: { address: string; width: numb
     );
   }
   return (
-    <View style={[styles.featured, { width }]}>
-      <Image
-        source={{ uri: address, cacheKey: address }}
-        cachePolicy="memory-disk"
-        contentFit="cover"
-        contentPosition="top"
-        style={[styles.featuredPicture, { width }]}
-        onLoad={() => setLoading('ready')}
-        onError={() => setLoading('failed')}
-        testID="featured-image"
-      />
-      {loading === 'loading' && velSpinner()}
-      {loading === 'failed' && (
-        <View style={styles.cover}>
-          <MaterialIcons name="error" size={40} color={lightGrey} testID="featured-image-error" />
-        </View>
-      )}
-    </View>
+    <CachedNetworkImage
+      source={{ uri: address, cacheKey: address }}
+      style={[styles.featured, { width }]}
+      contentFit="cover"
+      contentPosition="top"
+      errorWidget={pictureErrorIcon('featured-image-error')}
+      testID="featured-image"
+    />
   );
 }
 
@@ -233,8 +219,6 @@ const styles = StyleSheet.create({
   imageTitle: { flexShrink: 1 },
   imagePicture: { flex: 1, height: 80, maxWidth: 100, marginLeft: 'auto' },
   featured: { height: CARD_HEIGHT, alignItems: 'center', overflow: 'hidden' },
-  featuredPicture: { height: CARD_HEIGHT },
-  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   largeCardShadow: {
     borderRadius: 15,
     shadowColor: darkGrey,

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkedBaseUrl, settings } from '../../../../config/settings';
@@ -8,6 +8,7 @@ import { deepPink, lightGrey, palePink, white } from '../../../../design/colors'
 import { Design } from '../../../../design/design_styles';
 import { imageFor } from '../../../../design/images';
 import { pop, popUntil } from '../../../../util/navigation';
+import { CachedNetworkImage } from '../../../components/cached_network_image';
 import { backButton, velPrimaryWideButton } from '../../../components/vel_button';
 import { BookingRoutes, STEP_BAR_SEGMENTS, type StepValues } from './booking_routes';
 
@@ -106,34 +107,29 @@ export function getFullImageUrl(path: string): string {
   return `${checkedBaseUrl(settings.bookingBaseUrl)}/v2${path}`;
 }
 
-function ProductImage({ path }: { path: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const stand =
-    state === 'loaded'
-      ? undefined
-      : imageFor(state === 'failed' ? 'assets/images/icon_unknown.png' : 'assets/images/blank.png');
+/** One of the stand-in pictures of a product image, 40 wide and scaled down only. */
+function productStand(path: string, testID: string): ReactElement {
   return (
-    <View style={styles.productImage} testID="product-image">
-      {state !== 'failed' && (
-        <Image
-          source={{ uri: getFullImageUrl(path) }}
-          style={[styles.productPicture, state !== 'loaded' && styles.hidden]}
-          contentFit="contain"
-          contentPosition="top left"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          testID={`product-image-${state}`}
-        />
-      )}
-      {stand !== undefined && (
-        <Image
-          source={stand}
-          style={styles.productPicture}
-          contentFit="scale-down"
-          testID={state === 'failed' ? 'product-image-unknown' : 'product-image-blank'}
-        />
-      )}
-    </View>
+    <Image
+      source={imageFor(path)}
+      style={styles.productPicture}
+      contentFit="scale-down"
+      testID={testID}
+    />
+  );
+}
+
+function ProductImage({ path }: { path: string }) {
+  return (
+    <CachedNetworkImage
+      source={{ uri: getFullImageUrl(path) }}
+      style={styles.productImage}
+      contentFit="contain"
+      contentPosition="top left"
+      placeholder={productStand('assets/images/blank.png', 'product-image-blank')}
+      errorWidget={productStand('assets/images/icon_unknown.png', 'product-image-unknown')}
+      testID="product-image"
+    />
   );
 }
 
@@ -168,6 +164,5 @@ const styles = StyleSheet.create({
   },
   gap: { flex: 1 },
   productImage: { width: 40, height: 40 },
-  productPicture: { position: 'absolute', top: 0, left: 0, width: 40, height: 40 },
-  hidden: { opacity: 0 },
+  productPicture: { width: 40, height: 40 },
 });
