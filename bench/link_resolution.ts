@@ -1,13 +1,15 @@
 import { Includes } from '../src/contentful_client/includes';
 import type { JsonObject, JsonValue } from '../src/util/json_reader';
 import type { BenchResult } from './bench_result';
-import { nsPerCall } from './measure';
+import { pairedTimes } from './measure';
 
 const ITEMS = 2000;
 /** Included entries of each of the three levels below the items; the rest of the 5,000 are assets. */
 const PER_LEVEL = 1000;
 const ASSETS = 2000;
-const GOAL = 1.5;
+const GOAL = 1.2;
+const ITERATIONS = 3;
+const ROUNDS = 15;
 
 const link = (linkType: string, id: string): JsonObject => ({
   sys: { type: 'Link', linkType, id },
@@ -74,51 +76,84 @@ function generatedResponse(): { items: JsonObject[]; includes: JsonObject } {
   return { items, includes: { Entry: entries, Asset: assets } };
 }
 
-/** The plain way: one map by kind and id, and a recursive copy of everything that replaces links. */
-function baselineResolve(items: JsonObject[], includes: JsonObject): JsonValue[] {
+const sysOf = (object: JsonObject): JsonObject => (object['sys'] ?? {}) as JsonObject;
+const linkKey = (link: JsonObject) => `${sysOf(link)['linkType']}:${sysOf(link)['id']}`;
+const isObject = (value: JsonValue | undefined): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isLink = (value: JsonValue | undefined): boolean =>
+  isObject(value) && sysOf(value)['type'] === 'Link';
+
+/**
+ * The plain way to the same output: one map by kind and id, fields walked down every chain that
+ * does not lead back, rich text targets replaced one level deep.
+ */
+function baselineResolve(items: JsonObject[], includes: JsonObject): JsonObject[] {
   const byKey = new Map<string, JsonObject>();
   for (const [kind, list] of Object.entries(includes)) {
-    for (const item of list as JsonObject[]) {
-      byKey.set(`${kind}:${(item['sys'] as JsonObject)['id']}`, item);
-    }
+    for (const item of list as JsonObject[]) byKey.set(`${kind}:${sysOf(item)['id']}`, item);
   }
-  const resolve = (value: JsonValue, chain: Set<string>): JsonValue => {
-    if (Array.isArray(value)) return value.map((element) => resolve(element, chain));
-    if (typeof value !== 'object' || value === null) return value;
-    const sys = value['sys'] as JsonObject | undefined;
-    if (sys?.['type'] === 'Link') {
-      const key = `${sys['linkType']}:${sys['id']}`;
-      const target = byKey.get(key);
-      if (target === undefined || chain.has(key)) return value;
-      chain.add(key);
-      const resolved = resolve(target, chain);
-      chain.delete(key);
-      return resolved;
-    }
-    const copy: JsonObject = {};
-    for (const [name, member] of Object.entries(value)) {
-      copy[name] = name === 'sys' ? member : resolve(member, chain);
-    }
-    return copy;
+  const chain = new Set<string>();
+  const follow = (link: JsonObject): JsonObject => {
+    const key = linkKey(link);
+    const target = byKey.get(key);
+    if (target === undefined || chain.has(key)) return link;
+    chain.add(key);
+    const walked = walk(target);
+    chain.delete(key);
+    return walked;
   };
-  return items.map((item) =>
-    resolve(item, new Set([`Entry:${(item['sys'] as JsonObject)['id']}`])),
-  );
+  const richText = (node: JsonObject): JsonObject => {
+    const data = node['data'] ?? null;
+    const target = isObject(data) ? data['target'] : undefined;
+    const found = isObject(target) ? byKey.get(linkKey(target)) : undefined;
+    const walked: JsonObject = {
+      ...node,
+      data: found === undefined ? data : { ...(data as JsonObject), target: found },
+    };
+    const content = node['content'];
+    if (content != null) walked['content'] = (content as JsonObject[]).map(richText);
+    return walked;
+  };
+  const field = (value: JsonValue): JsonValue => {
+    if (Array.isArray(value))
+      return isLink(value[0]) ? value.map((element) => walk(element as JsonObject)) : value;
+    if (!isObject(value)) return value;
+    if (isLink(value) && byKey.has(linkKey(value))) return follow(value);
+    return value['content'] != null ? richText(value) : value;
+  };
+  const walk = (object: JsonObject): JsonObject => {
+    if (isLink(object)) return follow(object);
+    const fields: JsonValue | undefined = object['fields'];
+    if (!isObject(fields)) return object;
+    const walked: JsonObject = {};
+    for (const [name, value] of Object.entries(fields)) walked[name] = field(value);
+    return { ...object, fields: walked };
+  };
+  return items.map((item) => {
+    chain.clear();
+    chain.add(`${sysOf(item)['type']}:${sysOf(item)['id']}`);
+    return walk(item);
+  });
 }
 
-/** Link resolution of a large generated page against a plain id-map resolver of the same input. */
+/** Link resolution of a large generated page against a plain resolver of identical output. */
 export async function benchLinkResolution(): Promise<BenchResult[]> {
   const { items, includes } = generatedResponse();
-  const ours = nsPerCall(() => Includes.fromJson(includes).resolveLinks(items), 5);
-  const baseline = nsPerCall(() => baselineResolve(items, includes), 5);
+  const ours = () => Includes.fromJson(includes).resolveLinks(items);
+  const baseline = () => baselineResolve(items, includes);
+  if (JSON.stringify(ours()) !== JSON.stringify(baseline()))
+    throw new Error('The baseline link resolver no longer gives the output of ours');
+  const times = pairedTimes(baseline, ours, ITERATIONS, ROUNDS);
   return [
     {
       name: 'resolving the links of 2,000 entries',
-      ratio: ours / baseline,
+      ratio: times.ratio,
+      spread: times.spread,
       goal: GOAL,
       detail:
         `${ITEMS} items, ${PER_LEVEL * 3} included entries and ${ASSETS} assets, links three deep: ` +
-        `${(ours / 1e6).toFixed(1)} ms, plain id-map resolver ${(baseline / 1e6).toFixed(1)} ms`,
+        `${times.oursMs.toFixed(1)} ms, plain resolver of identical output ` +
+        `${times.baseMs.toFixed(1)} ms (medians of ${ROUNDS} rounds)`,
     },
   ];
 }

@@ -11,11 +11,21 @@ export function nsPerCall(work: () => unknown, iterations: number, rounds = 7): 
   return samples[Math.floor(samples.length / 2)] ?? Number.NaN;
 }
 
-/** Median milliseconds per call of a baseline and of our work, and the median of their ratios. */
+/** The least and the greatest of a run's ratios. */
+export interface Spread {
+  min: number;
+  max: number;
+}
+
+/**
+ * Median milliseconds per call of a baseline and of our work, and the median of their ratios
+ * round by round with its spread.
+ */
 export interface PairedTimes {
   baseMs: number;
   oursMs: number;
   ratio: number;
+  spread: Spread;
 }
 
 function msPerCall(work: () => unknown, iterations: number): number {
@@ -24,8 +34,13 @@ function msPerCall(work: () => unknown, iterations: number): number {
   return Number(process.hrtime.bigint() - start) / 1e6 / iterations;
 }
 
-const median = (values: number[]): number =>
+export const median = (values: readonly number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+export const spreadOf = (values: readonly number[]): Spread => ({
+  min: Math.min(...values),
+  max: Math.max(...values),
+});
 
 /** Both sides measured in turn in every round, so that a busy moment of the machine hits both. */
 export function pairedTimes(
@@ -36,14 +51,18 @@ export function pairedTimes(
 ): PairedTimes {
   msPerCall(base, iterations);
   msPerCall(ours, iterations);
-  const samples = Array.from({ length: rounds }, () => {
-    const baseMs = msPerCall(base, iterations);
-    const oursMs = msPerCall(ours, iterations);
+  // each side goes first in every other round, so that neither always meets the other's garbage
+  const samples = Array.from({ length: rounds }, (_, round) => {
+    const first = msPerCall(round % 2 === 0 ? base : ours, iterations);
+    const second = msPerCall(round % 2 === 0 ? ours : base, iterations);
+    const [baseMs, oursMs] = round % 2 === 0 ? [first, second] : [second, first];
     return { baseMs, oursMs, ratio: oursMs / baseMs };
   });
+  const ratios = samples.map((sample) => sample.ratio);
   return {
     baseMs: median(samples.map((sample) => sample.baseMs)),
     oursMs: median(samples.map((sample) => sample.oursMs)),
-    ratio: median(samples.map((sample) => sample.ratio)),
+    ratio: median(ratios),
+    spread: spreadOf(ratios),
   };
 }

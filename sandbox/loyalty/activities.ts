@@ -9,6 +9,16 @@ import {
 import { requestOrigin } from '../origin';
 import { withPictureBase } from '../pictures/picture_service';
 import type { SandboxService, ServiceRouters } from '../service';
+import {
+  ENTRY_COUNTS_SHAPE,
+  type EntryCounts,
+  entryCountsOf,
+  generated,
+  purchasesFrom,
+  stampChallenge,
+  stampEvent,
+  stampReward,
+} from './generated_entries';
 import type { LoyaltyService } from './loyalty_service';
 import type { MemberRecord } from './members';
 
@@ -101,7 +111,16 @@ export class Activities implements SandboxService {
     return (this.lists[memberId] ??= structuredClone(EMPTY));
   }
 
-  register({ signed }: ServiceRouters): void {
+  register({ signed, control }: ServiceRouters): void {
+    // a test gives a member histories of the lengths it needs
+    control.post('/__sandbox/members/:id/entries', (request) =>
+      this.loyalty.withMember(request, (member) => {
+        const counts = entryCountsOf(bodyJson(request));
+        if (!counts) return json(400, { error: ENTRY_COUNTS_SHAPE });
+        this.generate(member.customer.id, counts);
+        return json(200, counts);
+      }),
+    );
     const routes: [string, ActivityList][] = [
       ['/customers/:id/activities/rewards', 'rewards'],
       ['/customers/:id/rewards', 'claimed'],
@@ -135,6 +154,34 @@ export class Activities implements SandboxService {
           this.withFlow(member, request, (progress) => this.answer(member, request, progress)),
         ),
       );
+  }
+
+  /** Replaces each counted list by that many entries made from the member's seed entries. */
+  private generate(memberId: string, counts: EntryCounts): void {
+    const activities = this.of(memberId);
+    const seeded = (seed[memberId as keyof typeof seed] ?? EMPTY) as unknown as MemberActivities;
+    const isBadge = (challenge: JsonRecord) =>
+      (challenge['tags'] as string[] | undefined)?.includes('badge') === true;
+    const seedChallenges = seeded.challenges as JsonRecord[];
+    const current = activities.challenges as JsonRecord[];
+    const kept = (badges: boolean, count: number | undefined) =>
+      count === undefined
+        ? current.filter((challenge) => isBadge(challenge) === badges)
+        : generated(
+            seedChallenges.filter((challenge) => isBadge(challenge) === badges),
+            count,
+            stampChallenge,
+          );
+    if (counts.activities !== undefined)
+      activities.events = generated(seeded.events as JsonRecord[], counts.activities, stampEvent);
+    if (counts.purchases !== undefined)
+      activities.transactions = purchasesFrom(
+        seeded.transactions as JsonRecord[],
+        counts.purchases,
+      );
+    if (counts.rewards !== undefined)
+      activities.rewards = generated(seeded.rewards, counts.rewards, stampReward);
+    activities.challenges = [...kept(false, counts.challenges), ...kept(true, counts.badges)];
   }
 
   private claim(member: MemberRecord, request: SandboxRequest): SandboxResponse {

@@ -8,7 +8,8 @@ import { entryJson } from './lib/entry_json';
  * only an item of its own linkType, so an entry and an asset that share an id stay apart.
  */
 class IncludesMap {
-  private readonly byKind = new Map<string, Map<string, JsonObject>>();
+  /** By "kind:id", as `entryJson.linkKey` names a link's target. */
+  private readonly byKey = new Map<string, JsonObject>();
 
   static fromJson(includes: JsonObject): IncludesMap {
     const result = new IncludesMap();
@@ -17,19 +18,20 @@ class IncludesMap {
   }
 
   private addEntriesToMap(kind: string, items: JsonValue): void {
-    const ids = this.byKind.get(kind) ?? new Map<string, JsonObject>();
-    this.byKind.set(kind, ids);
     for (const item of listOfMaps(items)) {
       const id = entryJson.id(item);
-      if (id !== undefined) ids.set(id, item);
+      if (id !== undefined) this.byKey.set(`${kind}:${id}`, item);
     }
+  }
+
+  find(key: string): JsonObject | undefined {
+    return this.byKey.get(key);
   }
 
   /** The included item a link points at; undefined when none is included. */
   resolveLink(link: JsonObject): JsonObject | undefined {
-    const id = entryJson.id(link);
-    const kind = entryJson.linkType(link);
-    return id === undefined || kind === undefined ? undefined : this.byKind.get(kind)?.get(id);
+    const key = entryJson.linkKey(link);
+    return key === undefined ? undefined : this.find(key);
   }
 }
 
@@ -41,8 +43,6 @@ interface Chain {
   keys: Set<string>;
   what: string;
 }
-
-const chainKey = (kind: string | undefined, id: string | undefined) => `${kind}:${id}`;
 
 /** Replaces the links inside fetched entries by the items a response includes. */
 export class Includes {
@@ -61,40 +61,44 @@ export class Includes {
   resolveItem(item: JsonObject): JsonObject {
     const [kind, id] = [entryJson.type(item), entryJson.id(item)];
     return this.walkMap(item, {
-      keys: new Set([chainKey(kind, id)]),
+      keys: new Set([`${kind}:${id}`]),
       what: `${kind ?? 'Item'} ${id ?? '(no id)'}`,
     });
   }
 
   private walkMap(object: JsonObject, chain: Chain): JsonObject {
-    if (entryJson.isLink(object)) return this.follow(object, chain);
+    const key = entryJson.linkKey(object);
+    if (key !== undefined) return this.follow(key, chain) ?? object;
     const fields = entryJson.fields(object);
     if (fields === undefined) return object;
     const walked: JsonObject = {};
-    for (const [key, value] of Object.entries(fields)) {
-      walked[key] = this.resolveEntryField(value, chain);
-    }
+    for (const name in fields) walked[name] = this.resolveEntryField(fields[name]!, chain);
     return { ...object, fields: walked };
   }
 
-  /** The walked target of a link, or the link itself when it is not included or leads back. */
-  private follow(link: JsonObject, chain: Chain, found = this.map.resolveLink(link)): JsonObject {
-    const key = chainKey(entryJson.linkType(link), entryJson.id(link));
-    if (found === undefined || chain.keys.has(key)) return link;
+  /**
+   * The walked target of the link to `key`; undefined when it is not included or leads back. A
+   * failed walk fails the whole resolution, so the chain needs no unwinding then.
+   */
+  private follow(key: string, chain: Chain): JsonObject | undefined {
+    const found = chain.keys.has(key) ? undefined : this.map.find(key);
+    if (found === undefined) return undefined;
     checkNesting(chain.keys.size + 1, chain.what);
     chain.keys.add(key);
-    try {
-      return this.walkMap(found, chain);
-    } finally {
-      chain.keys.delete(key);
-    }
+    const walked = this.walkMap(found, chain);
+    chain.keys.delete(key);
+    return walked;
   }
 
   private resolveEntryField(value: JsonValue, chain: Chain): JsonValue {
-    if (isListOfLinks(value)) return value.map((element) => this.walkMap(map(element), chain));
+    if (Array.isArray(value))
+      return isListOfLinks(value)
+        ? value.map((element) => this.walkMap(map(element), chain))
+        : value;
     if (!isJsonObject(value)) return value;
-    const found = entryJson.isLink(value) ? this.map.resolveLink(value) : undefined;
-    if (found !== undefined) return this.follow(value, chain, found);
+    const key = entryJson.linkKey(value);
+    const followed = key === undefined ? undefined : this.follow(key, chain);
+    if (followed !== undefined) return followed;
     return entryJson.isRichText(value) ? this.walkRichText(value, chain.what) : value;
   }
 
@@ -108,9 +112,8 @@ export class Includes {
       ...node,
       data: found === undefined ? data : { ...map(data), target: found },
     };
-    const content = entryJson.contentList(node);
-    if (content !== undefined)
-      walked['content'] = content.map((child) => this.walkRichText(child, what, depth + 1));
+    const content = entryJson.eachChild(node, (child) => this.walkRichText(child, what, depth + 1));
+    if (content !== undefined) walked['content'] = content;
     return walked;
   }
 }

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../util/json_reader';
-import { listOfMaps } from './conversion';
+import { eachMap } from './conversion';
 
 function member(object: JsonObject, key: string): JsonValue | undefined {
   const value = object[key];
@@ -16,21 +16,30 @@ function textMember(object: JsonObject | undefined, key: string): string | undef
   return typeof value === 'string' ? value : undefined;
 }
 
+const sysText = (object: JsonObject, key: string): string | undefined =>
+  textMember(objectMember(object, 'sys'), key);
+
 /** Tests and readers on the raw JSON of entries, assets, links and rich text nodes. */
 export const entryJson = {
   /** sys.id */
-  id: (object: JsonObject): string | undefined => textMember(objectMember(object, 'sys'), 'id'),
+  id: (object: JsonObject): string | undefined => sysText(object, 'id'),
   /** sys.type */
-  type: (object: JsonObject): string | undefined => textMember(objectMember(object, 'sys'), 'type'),
-  /** sys.linkType */
-  linkType: (object: JsonObject): string | undefined =>
-    textMember(objectMember(object, 'sys'), 'linkType'),
-  isLink: (object: JsonObject): boolean => entryJson.type(object) === 'Link',
+  type: (object: JsonObject): string | undefined => sysText(object, 'type'),
+  /** A link's "linkType:id", from one read of sys; undefined for no link or one without either. */
+  linkKey: (object: JsonObject): string | undefined => {
+    const sys = objectMember(object, 'sys');
+    if (textMember(sys, 'type') !== 'Link') return undefined;
+    const kind = textMember(sys, 'linkType');
+    const id = textMember(sys, 'id');
+    return kind === undefined || id === undefined ? undefined : `${kind}:${id}`;
+  },
+  isLink: (object: JsonObject): boolean => sysText(object, 'type') === 'Link',
   fields: (object: JsonObject): JsonObject | undefined => objectMember(object, 'fields'),
   isRichText: (object: JsonObject): boolean => member(object, 'content') !== undefined,
-  contentList: (object: JsonObject): JsonObject[] | undefined => {
+  /** `each` of every child of a rich text node; undefined for a node without content. */
+  eachChild: <T>(object: JsonObject, each: (child: JsonObject) => T): T[] | undefined => {
     const content = member(object, 'content');
-    return content === undefined ? undefined : listOfMaps(content);
+    return content === undefined ? undefined : eachMap(content, each);
   },
   /** data.target */
   dataTarget: (object: JsonObject): JsonObject | undefined => {

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useState } from 'react';
+import { type ReactElement, useCallback, useReducer, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -14,8 +14,9 @@ import { PullToRefresh } from '../../platform/pull_to_refresh';
 import { withoutScrollAnchoring } from '../../platform/scroll_anchoring';
 import { velSalutationRow } from '../components/velvora_widgets';
 import { CardSectionDelegate } from './card_section_delegate';
-import { HEADER_CURVES } from './card_section_geometry';
+import { HEADER_CURVES, HEADER_MAX_EXTENT } from './card_section_geometry';
 import type { MainBaseState } from './main_base_state';
+import { RowLengths } from './row_lengths';
 import { TAB_BAR_HEIGHT } from './tab_bar';
 import type { TabScrollController } from './tab_scroll_controller';
 
@@ -50,6 +51,26 @@ type Row<T> =
 
 const HEADER_ROW = 1;
 const GAP = 24;
+
+/**
+ * The header and the gap under it always take their full lengths together: what the shrinking
+ * header gives away the gap takes back.
+ */
+const FIXED_LENGTHS: Record<string, number> = { header: HEADER_MAX_EXTENT, gap: GAP };
+const rowKind = (key: string) => (key.startsWith('item-') ? 'item' : key);
+
+/** Where every row lies, known ahead from the rows measured so far; a change redraws the list. */
+function useRowLengths() {
+  const [lengths] = useState(() => new RowLengths(rowKind, (key) => FIXED_LENGTHS[key]));
+  const [version, redraw] = useReducer((count: number) => count + 1, 0);
+  const measure = useCallback(
+    (key: string, event: LayoutChangeEvent) => {
+      if (lengths.measure(key, event.nativeEvent.layout.height)) redraw();
+    },
+    [lengths],
+  );
+  return { lengths, version, measure };
+}
 
 function rowsOf<T>(props: MainTabPageProps<T>): Row<T>[] {
   const rows: Row<T>[] = [{ kind: 'salutation' }, { kind: 'header' }, { kind: 'gap' }];
@@ -91,18 +112,22 @@ export function MainTabPage<T>(props: MainTabPageProps<T>) {
   const { scrollController, testID, base, showLoader = true } = props;
   const { onScroll, headerTop, shrinkOffset, gapHeight, isAtTop } = usePageScroll(scrollController);
   const rows = rowsOf(props);
+  const { lengths, version, measure } = useRowLengths();
   const { section, renderItem, keyExtractor, emptyText, footer } = props;
   const { customer, greeting, getNoResultsView } = base;
 
   const onSalutationLayout = useCallback(
-    (event: LayoutChangeEvent) => headerTop.setValue(event.nativeEvent.layout.height),
-    [headerTop],
+    (event: LayoutChangeEvent) => {
+      headerTop.setValue(event.nativeEvent.layout.height);
+      measure('salutation', event);
+    },
+    [headerTop, measure],
   );
 
-  const renderRow = ({ item: row }: ListRenderItemInfo<Row<T>>): ReactElement | null => {
+  const rowContent = (row: Row<T>): ReactElement | null => {
     switch (row.kind) {
       case 'salutation':
-        return <View onLayout={onSalutationLayout}>{velSalutationRow(greeting)}</View>;
+        return velSalutationRow(greeting);
       case 'header':
         return <CardSectionDelegate customer={customer} shrinkOffset={shrinkOffset} />;
       case 'gap':
@@ -121,6 +146,17 @@ export function MainTabPage<T>(props: MainTabPageProps<T>) {
 
   const rowKey = (row: Row<T>): string =>
     row.kind === 'item' ? `item-${keyExtractor?.(row.item, row.index) ?? row.index}` : row.kind;
+  const keys = rows.map(rowKey);
+
+  const renderRow = ({ item: row, index }: ListRenderItemInfo<Row<T>>): ReactElement | null => {
+    const key = keys[index] ?? '';
+    if (FIXED_LENGTHS[key] !== undefined) return rowContent(row);
+    const onLayout =
+      row.kind === 'salutation'
+        ? onSalutationLayout
+        : (event: LayoutChangeEvent) => measure(key, event);
+    return <View onLayout={onLayout}>{rowContent(row)}</View>;
+  };
 
   return (
     <View style={styles.page} testID={testID}>
@@ -132,7 +168,9 @@ export function MainTabPage<T>(props: MainTabPageProps<T>) {
             refreshControl={refreshControl}
             data={rows}
             renderItem={renderRow}
-            keyExtractor={rowKey}
+            keyExtractor={(_row, index) => keys[index] ?? String(index)}
+            getItemLayout={(_data, index) => lengths.layout(keys, index)}
+            extraData={version}
             stickyHeaderIndices={[HEADER_ROW]}
             // two screens ahead and behind: a long history costs no more to show than a short one
             windowSize={5}
