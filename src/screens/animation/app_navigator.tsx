@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { palePink } from '../../design/colors';
 import { followBackButton } from '../../platform/back_button';
@@ -43,7 +44,7 @@ export function AppNavigator({ initialRoute }: { initialRoute: AppRoute }) {
       initialState={initialState}
       onStateChange={(state) => pageRegistry.retain(state)}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: styles.card }}>
         <Stack.Screen
           name={PAGE_SCREEN}
           component={PageHost}
@@ -53,3 +54,9 @@ export function AppNavigator({ initialRoute }: { initialRoute: AppRoute }) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  // On the web the stack lets a page grow past the window for the document to scroll, but the
+  // document never scrolls here: held to the window, each page's own scroll view scrolls instead.
+  card: { flex: 1, overflow: 'hidden' },
+});
