@@ -20,6 +20,8 @@ import { ScrollIntoViewHost } from '../components/scroll_into_view_host';
 export interface BaseScreenStateProps {
   /** The picture behind the screen. */
   backgroundImage: ImageProps['source'];
+  /** What the picture shows, for a screen reader; without it the picture is decoration. */
+  backgroundImageName?: string;
   /** The content of the white information section. */
   buildInfoColumn: () => ReactNode;
   /** Only the reward screen sets it, for a reward with a stock value. */
@@ -30,13 +32,22 @@ export interface BaseScreenStateProps {
 export const sectionGap: ReactElement = <View style={{ height: 20 }} />;
 
 /** The picture as wide as the screen, at its own proportions, from the top. */
-function FitWidthImage({ source, width }: { source: ImageProps['source']; width: number }) {
+function FitWidthImage({
+  source,
+  name,
+  width,
+}: {
+  source: ImageProps['source'];
+  name: string | undefined;
+  width: number;
+}) {
   const [aspect, setAspect] = useState<number | undefined>(undefined);
   return (
     <Image
       source={source}
       style={[styles.background, { width, height: aspect === undefined ? 0 : width / aspect }]}
       contentFit="fill"
+      alt={name}
       onLoad={({ source: loaded }) => {
         if (loaded.width > 0 && loaded.height > 0) setAspect(loaded.width / loaded.height);
       }}
@@ -51,6 +62,7 @@ function FitWidthImage({ source, width }: { source: ImageProps['source']; width:
  */
 export function BaseScreenState({
   backgroundImage,
+  backgroundImageName,
   buildInfoColumn,
   showLimited = false,
 }: BaseScreenStateProps) {
@@ -59,7 +71,7 @@ export function BaseScreenState({
   const scroller = useRef<ScrollView>(null);
   return (
     <View style={styles.screen} testID="detail-screen">
-      <FitWidthImage source={backgroundImage} width={width} />
+      <FitWidthImage source={backgroundImage} name={backgroundImageName} width={width} />
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         <View style={styles.footer} />
         <ScrollView ref={scroller} style={styles.fill}>
