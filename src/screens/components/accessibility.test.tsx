@@ -1,11 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { aPurchase } from '../../../test/antavo_bodies';
 import { aProduct } from '../../../test/content_builders';
 import { pink } from '../../design/colors';
+import { Purchase } from '../../model/antavo/purchase';
 import { BaseScreenState } from '../base/base_screen_state';
 import { backWithLabel, settingsHeader } from '../settings/settings_header';
 import { getValidatedIcon, getValidatedIconPadded } from './vel_login_components';
+import { ProductPurchased } from './product_purchased';
 import { backButton, velNextButton } from './vel_button';
 import { VelGridCell } from './vel_grid_cell';
 import { VelProductCell } from './vel_product_cell';
@@ -75,6 +78,12 @@ describe('pictures that carry meaning', () => {
       () => <VelWideProductCell product={aProduct('balm')} />,
       'product-picture',
       'Product balm',
+    ],
+    [
+      'a past purchase',
+      () => <ProductPurchased purchase={Purchase.fromJson(aPurchase())} />,
+      'purchase-picture',
+      'Lip Oil',
     ],
   ])('%s names its picture', (_, element, testID, name) => {
     render(element());
