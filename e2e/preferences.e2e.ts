@@ -138,6 +138,14 @@ describe('address', () => {
     await toast.waitFor();
     await expect(toast.innerText()).resolves.toBe('This key is refused.');
     await expect(page.getByTestId('places-overlay').isVisible()).resolves.toBe(true);
+    // drawn above the overlay's dimming layer, not under it
+    const onTop = toast.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return element.contains(
+        document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2),
+      );
+    });
+    await expect(onTop).resolves.toBe(true);
   });
 
   it('takes an address typed by hand, and says when its postcode does not read', async () => {

@@ -21,6 +21,8 @@ import { ScrollIntoViewHost } from '../components/scroll_into_view_host';
 export interface BaseScreenStateProps {
   /** The picture behind the screen. */
   backgroundImage: ImageProps['source'];
+  /** What the picture shows, for a screen reader; without it the picture is decoration. */
+  backgroundImageName?: string;
   /** The content of the white information section. */
   buildInfoColumn: () => ReactNode;
   /** Only the reward screen sets it, for a reward with a stock value. */
@@ -39,10 +41,12 @@ const CORNER = 24;
  */
 function HeroImage({
   source,
+  name,
   width,
   hold,
 }: {
   source: ImageProps['source'];
+  name: string | undefined;
   width: number;
   hold: number;
 }) {
@@ -52,6 +56,7 @@ function HeroImage({
       source={source}
       style={[styles.background, { width, height: aspect === undefined ? hold : width / aspect }]}
       contentFit="fill"
+      alt={name}
       onAspect={setAspect}
       testID="detail-background"
     />
@@ -64,6 +69,7 @@ function HeroImage({
  */
 export function BaseScreenState({
   backgroundImage,
+  backgroundImageName,
   buildInfoColumn,
   showLimited = false,
 }: BaseScreenStateProps) {
@@ -72,7 +78,12 @@ export function BaseScreenState({
   const scroller = useRef<ScrollView>(null);
   return (
     <View style={styles.screen} testID="detail-screen">
-      <HeroImage source={backgroundImage} width={width} hold={height / 2 - GAP_LESS + CORNER} />
+      <HeroImage
+        source={backgroundImage}
+        name={backgroundImageName}
+        width={width}
+        hold={height / 2 - GAP_LESS + CORNER}
+      />
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         <View style={styles.footer} />
         <ScrollView ref={scroller} style={styles.fill}>

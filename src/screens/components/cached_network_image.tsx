@@ -20,6 +20,8 @@ export interface CachedNetworkImageProps {
   errorWidget?: ReactNode;
   /** The picture's own width over its height, once it has loaded. */
   onAspect?: (aspect: number) => void;
+  /** What the picture shows, for those who can't see it. */
+  alt?: string;
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ export function CachedNetworkImage({
   placeholder = velSpinner('picture-spinner'),
   errorWidget = pictureErrorIcon('picture-error'),
   onAspect,
+  alt,
   testID,
 }: CachedNetworkImageProps) {
   const key = keyOf(source);
@@ -65,6 +68,7 @@ export function CachedNetworkImage({
             if (loaded.width > 0 && loaded.height > 0) onAspect?.(loaded.width / loaded.height);
           }}
           onError={() => setSeen({ key, state: 'failed' })}
+          alt={alt}
           accessibilityIgnoresInvertColors
           testID={testID}
         />

@@ -48,6 +48,7 @@ export function ProductPurchased({ purchase }: { purchase: Purchase }) {
           source={{ uri: picture }}
           contentFit="scale-down"
           contentPosition="right bottom"
+          alt={purchase.productName}
           style={styles.picture}
           testID="purchase-picture"
         />

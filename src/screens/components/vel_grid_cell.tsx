@@ -50,7 +50,7 @@ export function timeLabelFrom(moment: Date, now: Date = new Date()): string {
 }
 
 /** The picture across the tile's width, from the top; its height follows once it has loaded. */
-function TilePicture({ image }: { image: ImageSourcePropType }) {
+function TilePicture({ image, name }: { image: ImageSourcePropType; name: string }) {
   const [aspect, setAspect] = useState<number | undefined>(undefined);
   return (
     <Image
@@ -63,6 +63,7 @@ function TilePicture({ image }: { image: ImageSourcePropType }) {
       onLoad={({ source }) => {
         if (source.width > 0 && source.height > 0) setAspect(source.width / source.height);
       }}
+      alt={name}
       accessibilityIgnoresInvertColors
       testID="tile-picture"
     />
@@ -102,7 +103,7 @@ export function VelGridCell({
   const band = bandHeight(width, { isReward, isTreatment, smallStyle });
   return (
     <View style={styles.ground} testID={testID}>
-      {image !== undefined && <TilePicture image={image} />}
+      {image !== undefined && <TilePicture image={image} name={title} />}
       {showLimited && (
         <AssetPicture
           path="assets/images/limited_small.png"

@@ -81,7 +81,7 @@ describe('VelTextField', () => {
 
   it('ticks a valid entry and shows no error line', () => {
     render(<Field state="valid" />);
-    expect(screen.getByTestId('validated-icon')).toBeOnTheScreen();
+    expect(screen.getByTestId('validated-icon', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByTestId('text-field-error')).not.toBeOnTheScreen();
     expect(input().props.placeholder).toBe('');
   });

@@ -125,9 +125,10 @@ export function getErrorIcon(rightInset: number): ReactElement {
 
 function validatedIcon(color: Color, style: object | undefined, testID: string): ReactElement {
   return (
-    <Pressable onPress={() => undefined} style={[styles.iconButton, style]} testID={testID}>
+    // only a mark: no Tab stop, and the field's own state tells a screen reader
+    <View style={[styles.iconButton, style]} aria-hidden testID={testID}>
       <MaterialIcons name="check-circle" size={24} color={color} />
-    </Pressable>
+    </View>
   );
 }
 

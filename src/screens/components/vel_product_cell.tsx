@@ -18,6 +18,8 @@ export function VelProductCell({ product }: { product: Product }) {
           style={styles.fill}
           contentFit="contain"
           contentPosition="top center"
+          alt={fields.name}
+          testID="product-picture"
         />
       </View>
       <View style={styles.panel}>

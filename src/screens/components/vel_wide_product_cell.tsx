@@ -18,7 +18,13 @@ export function VelWideProductCell({ product }: { product: Product }) {
       <Text style={[Design.textNormal(), styles.fill]} testID="product-price">
         {fields.displayPrice}
       </Text>
-      <Image source={{ uri: fields.imageUrl }} style={styles.image} contentFit="contain" />
+      <Image
+        source={{ uri: fields.imageUrl }}
+        style={styles.image}
+        contentFit="contain"
+        alt={fields.name}
+        testID="product-picture"
+      />
       <View style={styles.gap} />
       <View style={styles.button}>
         {velPrimaryWideButton('SHOP NOW', () => openOutside(fields.url), {

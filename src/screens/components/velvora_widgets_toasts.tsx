@@ -34,6 +34,8 @@ export function toastGoodMessage(text: string): void {
 }
 
 function VelToast({ text1, props }: ToastConfigParams<ToastLook>) {
+  // before its first toast the host has nothing to draw
+  if (text1 === undefined) return null;
   return (
     <View style={[styles.toast, { backgroundColor: props.ground }]} testID="vel-toast">
       <Text style={[Design.textNormal({ fontSize: 16 }), styles.text]}>{text1}</Text>
@@ -47,7 +49,8 @@ const TOAST_CONFIG = {
 
 /** Draws the toasts; mount it once at the app root, after everything else. */
 export function VelToastHost() {
-  return <Toast config={TOAST_CONFIG} />;
+  // the hidden toast waiting above the screen is ours too, not the library's focusable one
+  return <Toast config={TOAST_CONFIG} type={TOAST_TYPE} />;
 }
 
 const styles = StyleSheet.create({

@@ -118,7 +118,7 @@ describe('LoginPageOne', () => {
 
     type('login-email', `  ${DEMO.email} `);
     expect(next).toBeEnabled();
-    expect(screen.getByTestId('validated-icon')).toBeOnTheScreen();
+    expect(screen.getByTestId('validated-icon', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('looks the trimmed address up and opens the password page under "/login2"', async () => {

@@ -14,7 +14,8 @@ function BackLink({ label }: { label: string }) {
     <Pressable
       onPress={() => pop()}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // the settings home shows the arrow alone
+      accessibilityLabel={label === '' ? 'Back' : label}
       android_ripple={{ color: SPLASH }}
       style={({ pressed }) => [styles.backLink, pressed && styles.splash]}
       testID="back-link"

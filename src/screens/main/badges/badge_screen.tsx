@@ -101,6 +101,7 @@ export function BadgeScreen({ badge }: BadgeScreenProps) {
   return (
     <BaseScreenState
       backgroundImage={{ uri: badge.getImageURL() }}
+      backgroundImageName={badge.title}
       buildInfoColumn={buildInfoColumn}
     />
   );

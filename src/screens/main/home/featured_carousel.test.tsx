@@ -23,8 +23,10 @@ function openCarousel(count: number) {
         nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } },
       }),
     );
-  const pages = () =>
-    screen.getAllByTestId(/^carousel-page-/).map((page) => page.findByType(Text).props.children);
+  const pages = (options = { includeHiddenElements: true }) =>
+    screen
+      .getAllByTestId(/^carousel-page-/, options)
+      .map((page) => page.findByType(Text).props.children);
   return { onPageChanged, scrollTo, restAt, pages };
 }
 
@@ -42,6 +44,8 @@ describe('FeaturedCarousel', () => {
   it('wraps around: resting on a copy at either end shows the card it copies', () => {
     const { pages, scrollTo, restAt, onPageChanged } = openCarousel(3);
     expect(pages()).toEqual(['Card 2', 'Card 0', 'Card 1', 'Card 2', 'Card 0']);
+    // the copies are drawn for the swipe alone: a screen reader meets each card once
+    expect(pages({ includeHiddenElements: false })).toEqual(['Card 0', 'Card 1', 'Card 2']);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, animated: false });
 
     restAt(2);

@@ -8,6 +8,8 @@ import {
   View,
 } from 'react-native';
 
+import { InertView } from '../../../platform/inert_view';
+
 export interface FeaturedCarouselProps {
   cards: readonly ReactElement[];
   height: number;
@@ -66,11 +68,19 @@ export function FeaturedCarousel({ cards, height, onPageChanged, testID }: Featu
         onScroll={onScroll}
         testID={testID && `${testID}-pager`}
       >
-        {pages.map((card, index) => (
-          <View key={index} style={{ width, height }} testID={testID && `${testID}-page-${index}`}>
-            {card}
-          </View>
-        ))}
+        {pages.map((card, index) => {
+          // the copies at either end are only seen in passing: Tab and screen readers skip them
+          const Page = loops && (index === 0 || index === pages.length - 1) ? InertView : View;
+          return (
+            <Page
+              key={index}
+              style={{ width, height }}
+              testID={testID && `${testID}-page-${index}`}
+            >
+              {card}
+            </Page>
+          );
+        })}
       </ScrollView>
     </View>
   );

@@ -155,7 +155,9 @@ describe('HomeMain', () => {
     expect(screen.getByTestId('carousel-loading')).toBeOnTheScreen();
 
     await answer('articles', ARTICLES);
-    expect(screen.getAllByTestId('carousel-card')).toHaveLength(3 + 2);
+    expect(screen.getAllByTestId('carousel-card', { includeHiddenElements: true })).toHaveLength(
+      3 + 2,
+    );
     expect(screen.getByTestId('home-list-loading')).toBeOnTheScreen();
     await answer('competitions', COMPETITIONS);
     expect(screen.getByTestId('home-list-loading')).toBeOnTheScreen();
@@ -278,7 +280,8 @@ describe('HomeMain', () => {
     ],
     [
       'a carousel card',
-      () => screen.getAllByTestId('carousel-card')[1],
+      // the copy of the last card before it is hidden
+      () => screen.getAllByTestId('carousel-card')[0],
       'ArticleScreen Glow guide',
     ],
   ])('opens the page of %s', async (_case, target, page) => {

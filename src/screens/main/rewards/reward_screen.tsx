@@ -187,6 +187,7 @@ export function RewardScreen({ reward }: RewardScreenProps) {
   return (
     <BaseScreenState
       backgroundImage={{ uri: reward.image.medium }}
+      backgroundImageName={reward.title}
       buildInfoColumn={buildInfoColumn}
       showLimited={reward.stock !== undefined}
     />

@@ -54,8 +54,9 @@ describe('ProfileAddress', () => {
     const ticked = () =>
       [1, 2, 3, 4].map(
         (n) =>
-          within(screen.getByTestId(`profile-address-${n}`)).queryByTestId('validated-icon') !==
-          null,
+          within(screen.getByTestId(`profile-address-${n}`)).queryByTestId('validated-icon', {
+            includeHiddenElements: true,
+          }) !== null,
       );
     expect([1, 2, 3, 4].map((n) => line(n).props.value)).toEqual(['', '', '', '']);
     expect(ticked()).toEqual([false, false, false, false]);

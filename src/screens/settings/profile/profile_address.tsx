@@ -71,18 +71,18 @@ function storedAddress(): boolean {
 }
 
 /** A complete address becomes pending as it stands; an incomplete one leaves the values. */
-function recordAddress([line1, line2, , postcode]: Flags): void {
+function recordAddress([line1Valid, line2Valid, , postcodeValid]: Flags): void {
   const updater = ProfileUpdater.instance;
   // line 3 is optional: an address is complete without it, whether typed, found or stored
-  if (!(line1 && line2 && postcode)) {
+  if (!(line1Valid && line2Valid && postcodeValid)) {
     updater.addressChanged = false;
     return;
   }
-  const [text1, text2, text3, text4] = CONTROLLERS.map((controller) => controller.text);
-  updater.addressLine1 = text1 ?? '';
-  updater.addressLine2 = text2 ?? '';
-  updater.addressLine3 = text3 ?? '';
-  updater.postcode = text4 ?? '';
+  const [line1, line2, line3, postcode] = CONTROLLERS.map((controller) => controller.text);
+  updater.addressLine1 = line1 ?? '';
+  updater.addressLine2 = line2 ?? '';
+  updater.addressLine3 = line3 ?? '';
+  updater.postcode = postcode ?? '';
   updater.addressChanged = true;
 }
 

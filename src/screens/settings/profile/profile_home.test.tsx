@@ -217,7 +217,9 @@ describe('ProfileHome update', () => {
     renderScreen(<ProfileHome />);
     expect(input('dob').props.value).toBe('05/03/1988');
     expect(
-      within(screen.getByTestId('profile-dob')).getByTestId('validated-icon'),
+      within(screen.getByTestId('profile-dob')).getByTestId('validated-icon', {
+        includeHiddenElements: true,
+      }),
     ).toBeOnTheScreen();
   });
 });
