@@ -32,20 +32,24 @@ async function tapOpen(control: Locator, shownID: string): Promise<Locator> {
   return shown;
 }
 
-async function fromRewards(control: string, shownID: string): Promise<Opened> {
-  await openTab(page, 'rewards', 'reward-cell-r-lip-oil');
-  const under = page.getByTestId('rewards-main');
-  return { opened: await tapOpen(under.getByTestId(control), shownID), under };
-}
+const SHOWN_CELL = { rewards: 'reward-cell-r-lip-oil', badges: 'badge-cell-b-refer-friend' };
 
-async function fromBadges(control: string, shownID: string): Promise<Opened> {
-  await openTab(page, 'badges', 'badge-cell-b-refer-friend');
-  const under = page.getByTestId('badges-main');
+async function fromTab(
+  tab: keyof typeof SHOWN_CELL,
+  control: string,
+  shownID: string,
+): Promise<Opened> {
+  await openTab(page, tab, SHOWN_CELL[tab]);
+  const under = page.getByTestId(`${tab}-main`);
   return { opened: await tapOpen(under.getByTestId(control), shownID), under };
 }
 
 async function fromCardScreen(): Promise<Opened> {
-  const { opened: under } = await fromRewards('membership-header-button', 'membership-card-screen');
+  const { opened: under } = await fromTab(
+    'rewards',
+    'membership-header-button',
+    'membership-card-screen',
+  );
   await pageInPlace(page, 'membership-card-screen');
   return {
     opened: await tapOpen(under.getByTestId('membership-card-edit'), 'membership-card-dialog'),
@@ -81,15 +85,15 @@ async function fromSettingsPage(
 }
 
 const CASES: [string, () => Promise<Opened>][] = [
-  ['a reward', () => fromRewards('reward-cell-r-lip-oil', 'reward-screen')],
-  ['the Rewards filter dialog', () => fromRewards('rewards-filter', 'large-filter-dialog')],
+  ['a reward', () => fromTab('rewards', 'reward-cell-r-lip-oil', 'reward-screen')],
+  ['the Rewards filter dialog', () => fromTab('rewards', 'rewards-filter', 'large-filter-dialog')],
   [
     'the membership card screen',
-    () => fromRewards('membership-header-button', 'membership-card-screen'),
+    () => fromTab('rewards', 'membership-header-button', 'membership-card-screen'),
   ],
   ["the card screen's design dialog", fromCardScreen],
-  ['a badge', () => fromBadges('badge-cell-b-refer-friend', 'badge-screen')],
-  ['the Badges filter dialog', () => fromBadges('badges-filter', 'large-filter-dialog')],
+  ['a badge', () => fromTab('badges', 'badge-cell-b-refer-friend', 'badge-screen')],
+  ['the Badges filter dialog', () => fromTab('badges', 'badges-filter', 'large-filter-dialog')],
   ['an article', () => fromHome('The ultimate glow guide', 'article-screen')],
   ['a competition', () => fromHome('Find Your Skin Match', 'competition-screen')],
   [
