@@ -212,9 +212,8 @@ it('holds a slot: a second member reserving the same start gets 410', async () =
   expect(again.status).toBe(410);
 });
 
-it('shows code 35 for a refused customer details answer and keeps the old member record', async () => {
+it('shows code 35 for a refused customer details answer and stays on the form', async () => {
   const details = await toDetails();
-  await details.getByTestId('field-last-name-input').fill('Changed');
   await sandboxControl.fault({
     path: `${ACCOUNT}/reservations/*`,
     method: 'PUT',
@@ -223,16 +222,18 @@ it('shows code 35 for a refused customer details answer and keeps the old member
   await tap(details.getByTestId('booking-next'));
   await closeDialog(await expectDialogCode(page, 35));
   await expect(page.getByTestId('booking-summary').count()).resolves.toBe(0);
+});
 
-  // a failed loyalty event changes nothing either, and the retry sends the change again
+it('opens the summary with no dialog when the loyalty event fails, and keeps the old member record', async () => {
+  const details = await toDetails();
+  await details.getByTestId('field-last-name-input').fill('Changed');
   await sandboxControl.fault({ path: '/events', method: 'POST', status: 500 });
   await tap(details.getByTestId('booking-next'));
-  const general = page.getByTestId('general-dialog');
-  await expect(general.innerText()).resolves.toContain('Uh-oh');
-  await closeDialog(general);
-  expect(await loyaltyEvents()).toHaveLength(2);
-  await tap(details.getByTestId('booking-select-store'));
-  await details.waitFor({ state: 'detached' });
+  const summary = await pageInPlace(page, 'booking-summary');
+  await expect(page.getByTestId('general-dialog').count()).resolves.toBe(0);
+  expect(await loyaltyEvents()).toHaveLength(1);
+  await tap(summary.getByTestId('booking-select-store'));
+  await summary.waitFor({ state: 'detached' });
   await tap((await pageInPlace(page, 'services-detail')).getByTestId('detail-close'));
   await expect(page.getByTestId('header-name').first().innerText()).resolves.toBe('Ava Bloom');
 });

@@ -9,6 +9,7 @@ import {
   DEMO,
   openEmailPage,
   openPasswordPage,
+  openSettings,
   openTab,
   openTreatmentsTab,
   pageInPlace,
@@ -87,6 +88,15 @@ async function toNewPassword(): Promise<Locator> {
   const pageTwo = await pageInPlace(page, 'forgot-pwd-two');
   await field('reset-password').fill('Renewed2027!');
   return pageTwo.getByTestId('reset-next');
+}
+
+async function toProfileUpdate(): Promise<Locator> {
+  await tap((await openSettings(page)).getByTestId('settings-profile'));
+  const profile = await pageInPlace(page, 'profile-home');
+  await field('profile-last-name').fill('Changed');
+  const update = profile.getByTestId('profile-update');
+  await swipeUntilOnScreen(update);
+  return update;
 }
 
 async function toCardDesigns(): Promise<Locator> {
@@ -174,6 +184,11 @@ const CASES: Case[] = [
     reach: toNewPassword,
     request: { method: 'POST', path: '/customers/-/password/reset' },
     opens: 'login-page-one',
+  },
+  {
+    control: 'profile UPDATE',
+    reach: toProfileUpdate,
+    request: { method: 'POST', path: '/events', action: 'profile' },
   },
   {
     control: 'card design',

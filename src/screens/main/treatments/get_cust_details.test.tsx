@@ -132,7 +132,16 @@ describe('the customer details step', () => {
         marginRight: 0.5,
         marginBottom: 3,
       });
-      expect(screen.getByTestId('field-last-name-label')).toBeOnTheScreen();
+      expect(screen.getByTestId('field-last-name-label')).toBeVisible();
     },
   );
+
+  it('keeps a hidden label in its place when the focus moves on, so the fields below stay put', async () => {
+    await openDetails();
+    await typeLastName("O'Neil");
+    await act(async () => fireEvent(screen.getByTestId('field-mobile-input'), 'focus'));
+    const label = screen.getByTestId('field-last-name-label', { includeHiddenElements: true });
+    expect(label).not.toBeVisible();
+    expect(label).toHaveTextContent('Last name*');
+  });
 });

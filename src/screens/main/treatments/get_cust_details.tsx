@@ -267,11 +267,14 @@ export function GetCustDetails() {
     const height = spec.lines > 1 ? 90 : 52;
     return (
       <View key={n} style={styles.fieldGroup} testID={`field-${spec.id}`}>
-        {labelShown && (
-          <Text style={Design.textFieldHeaderText()} testID={`field-${spec.id}-label`}>
-            {label}
-          </Text>
-        )}
+        {/* Hidden, the label keeps its place: the fields must not move under a tap as focus moves. */}
+        <Text
+          style={[Design.textFieldHeaderText(), !labelShown && styles.hidden]}
+          aria-hidden={!labelShown}
+          testID={`field-${spec.id}-label`}
+        >
+          {label}
+        </Text>
         <TfBacked
           color={shadowColor(form, n)}
           style={{ height }}
@@ -337,5 +340,6 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   fieldGroup: { marginBottom: 12, gap: 4 },
   tallField: { alignItems: 'flex-start' },
+  hidden: { opacity: 0 },
   input: { flex: 1, alignSelf: 'stretch' },
 });

@@ -23,6 +23,7 @@ import { logger } from '../../../util/logger';
 import { validatePassword } from '../../../util/text_format';
 import { useVelBaseState } from '../../base/vel_base_state';
 import { TfBacked } from '../../components/vel_login_components';
+import { useOneRequest } from '../../support/use_one_request';
 import { velCloseButton } from '../../components/velvora_widgets';
 import { velPrimaryWideButton, velTertiaryWideButton } from '../../components/vel_button';
 
@@ -125,7 +126,7 @@ export function ChangePasswordDialog({ close }: { close: CloseDialog<string> }) 
     }).start();
   }, [slide]);
 
-  const validateFields = async () => {
+  const validateFields = useOneRequest(async () => {
     const newOk = validatePassword(newPassword.trim());
     if (await checkNetwork()) return;
     showLoading();
@@ -140,7 +141,7 @@ export function ChangePasswordDialog({ close }: { close: CloseDialog<string> }) 
       return;
     }
     if (check === 'accepted' && newOk) close(newPassword.trim());
-  };
+  });
 
   return (
     <Animated.View
@@ -178,7 +179,7 @@ export function ChangePasswordDialog({ close }: { close: CloseDialog<string> }) 
         />
         <View style={styles.wideGap} />
         <View style={styles.buttons}>
-          {velPrimaryWideButton('UPDATE', () => void validateFields(), {
+          {velPrimaryWideButton('UPDATE', validateFields, {
             enabled: !isLoading,
             testID: 'change-password-update',
           })}
