@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { BloomHelper } from './src/api/bloomreach/bloom_helper';
 import { applyAppLocale } from './src/platform/app_locale';
+import { breakLongWords } from './src/platform/long_words';
 import { lockPortrait } from './src/platform/orientation';
 import { holdSplash } from './src/platform/splash';
 import { fixTextScale } from './src/platform/text_scale';
@@ -21,6 +22,7 @@ function main(): void {
   lockPortrait();
   void BloomHelper.instance.configureExponea();
   fixTextScale();
+  breakLongWords();
   applyAppLocale();
   registerRootComponent(App);
 }

@@ -1,15 +1,10 @@
 import { http, HttpResponse, type HttpRequest } from '../api/http';
 import { ArticleGalleryItem } from '../model/content/article_gallery_item';
 import { Product } from '../model/content/product';
-import { rt } from '../../test/rich_text_fixtures';
-import { Article } from '../model/content/article';
-import { MAX_NESTING } from '../contentful_parser/types/nesting';
 import type { JsonObject } from '../util/json_reader';
-import { logger } from '../util/logger';
 import { BearerTokenHTTPClient } from './bearer_token_http_client';
 import { Client } from './client';
 import { assetCache, entryCache } from './content_caches';
-import type { EntryCollection } from './models/entry_collection';
 
 const TOKEN = 'Tok-en_'.repeat(6) + 'x';
 const client = new Client(new BearerTokenHTTPClient(TOKEN), 'space0000001', 'https://cdn.test');
@@ -141,40 +136,6 @@ describe('Client.getEntries', () => {
     await expect(client.getEntries({}, raw)).rejects.toThrow();
     expect(assetCache.has('a')).toBe(true);
   });
-});
-
-describe('an entry that cannot be read', () => {
-  const article = (id: string, content: JsonObject) => ({
-    sys: sys(id, 'article'),
-    fields: { title: id, content },
-  });
-  const nested = (depth: number): JsonObject =>
-    depth === 0 ? rt.text('deep') : rt.node('paragraph', nested(depth - 1));
-  const titles = (collection: EntryCollection<Article>) =>
-    collection.items.map((item) => item.fields.title);
-
-  const faults: [string, JsonObject][] = [
-    ['nested deeper than the reader allows', rt.doc(nested(MAX_NESTING + 1))],
-    ['with a malformed node', { ...rt.doc(), content: [7] }],
-  ];
-  const pages = [
-    ['without includes', undefined],
-    ['with includes', { Entry: [], Asset: [] }],
-  ] as const;
-
-  it.each(faults.flatMap((fault) => pages.map((kind) => [...fault, ...kind] as const)))(
-    'is left out when %s (a page %s), and the others show',
-    async (_, content, _kind, includes) => {
-      const debug = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
-      const items = [article('first', rt.doc()), article('bad', content), article('last', rt.doc())];
-      answer(200, { ...page(includes), total: 3, items });
-      expect(titles(await client.getEntries({}, Article.fromJson))).toEqual(['first', 'last']);
-      expect(debug.mock.calls.map(([line]) => String(line))).toEqual([
-        expect.stringMatching(/^Entry bad left out: /),
-      ]);
-      debug.mockRestore();
-    },
-  );
 });
 
 describe('BearerTokenHTTPClient', () => {

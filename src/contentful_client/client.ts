@@ -24,21 +24,26 @@ export class Client {
     readonly environment = 'master',
   ) {}
 
-  /** One page of the entries that `params` select ("content_type", "include"), each read by `fromJson`. */
+  /**
+   * One page of the entries that `params` select ("content_type", "include"), each read by
+   * `fromJson`. An entry that cannot be read fails the page, or with `skipUnreadable` is left out
+   * with a debug line, so that the others still show.
+   */
   async getEntries<T>(
     params: Readonly<Record<string, string>>,
     fromJson: (entry: JsonObject) => T,
+    { skipUnreadable = false }: { skipUnreadable?: boolean } = {},
   ): Promise<EntryCollection<T>> {
     const response = await this.httpClient.send({ method: 'GET', url: this.entriesUrl(params) });
     if (response.status >= 400) throw new Error('getEntries failed');
     const page = parseJsonObject(response.body, 'EntryCollection');
     const includes = page['includes'];
     if (includes === undefined || includes === null)
-      return readEntries(page, (entry) => entry, fromJson);
+      return readEntries(page, (entry) => fromJson(entry), skipUnreadable);
     const includesMap = map(includes);
     const resolver = Includes.fromJson(includesMap);
     cacheIncludes(includesMap);
-    return readEntries(page, (entry) => resolver.resolveItem(entry), fromJson);
+    return readEntries(page, (entry) => fromJson(resolver.resolveItem(entry)), skipUnreadable);
   }
 
   private entriesUrl(params: Readonly<Record<string, string>>): string {
@@ -50,26 +55,23 @@ export class Client {
   }
 }
 
-/**
- * The page with each entry resolved and read; an entry that cannot be read is left out with a
- * debug line, so the others still show.
- */
+/** The page with each entry read; with `skipUnreadable` an entry that cannot be read is left out. */
 function readEntries<T>(
   page: JsonObject,
-  resolve: (entry: JsonObject) => JsonObject,
-  fromJson: (entry: JsonObject) => T,
+  read: (entry: JsonObject) => T,
+  skipUnreadable: boolean,
 ): EntryCollection<T> {
-  const read = EntryCollection.fromJson(page, (entry): T[] => {
+  const collection = EntryCollection.fromJson(page, (entry): T[] => {
     try {
-      return [fromJson(resolve(entry))];
+      return [read(entry)];
     } catch (error) {
-      if (!(error instanceof JsonReadError)) throw error;
+      if (!skipUnreadable || !(error instanceof JsonReadError)) throw error;
       logger.debug(`Entry ${entryJson.id(entry) ?? '(no id)'} left out: ${error.message}`);
       return [];
     }
   });
-  const items = read.items.flatMap((item) => item);
-  return new EntryCollection(read.total, read.skip, read.limit, items);
+  const items = collection.items.flatMap((item) => item);
+  return new EntryCollection(collection.total, collection.skip, collection.limit, items);
 }
 
 /** A list the service leaves out when it includes nothing of that kind reads as empty. */

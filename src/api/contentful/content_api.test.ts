@@ -1,4 +1,7 @@
+import { rt } from '../../../test/rich_text_fixtures';
+import { MAX_NESTING } from '../../contentful_parser/types/nesting';
 import { NO_CATEGORY_COLOR } from '../../model/content/category';
+import type { JsonObject } from '../../util/json_reader';
 import { logger } from '../../util/logger';
 import { contentMap } from '../antavo/content_map';
 import { http, HttpResponse, type HttpRequest } from '../http';
@@ -131,4 +134,38 @@ describe('ContentAPI messages', () => {
     expect(() => api.storeMessages(new HttpResponse(200, JSON.stringify(body)))).toThrow();
     expect(contentMap['sandboxOther']).toBeUndefined();
   });
+});
+
+describe('ContentAPI articles', () => {
+  const nested = (depth: number): JsonObject =>
+    depth === 0 ? rt.text('deep') : rt.node('paragraph', nested(depth - 1));
+  const article = (id: string, content: JsonObject) => entry(id, { title: id, content: content });
+
+  const faults: [string, JsonObject][] = [
+    ['nested deeper than the reader allows', rt.doc(nested(MAX_NESTING + 1))],
+    ['with a malformed node', { ...rt.doc(), content: [7] }],
+  ];
+  const includes = [
+    ['without includes', undefined],
+    ['with includes', { Entry: [], Asset: [] }],
+  ] as const;
+
+  it.each(faults.flatMap((fault) => includes.map((kind) => [...fault, ...kind] as const)))(
+    'leave out one %s (a page %s) with a debug line, and the others show',
+    async (_, content, _kind, included) => {
+      const debug = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
+      const items = [
+        article('first', rt.doc()),
+        article('bad', content),
+        article('last', rt.doc()),
+      ];
+      answer(200, { ...page(items), includes: included });
+      const articles = await api.getArticleItems();
+      expect(articles.map((item) => item.fields.title)).toEqual(['first', 'last']);
+      expect(debug.mock.calls.map(([line]) => String(line))).toEqual([
+        expect.stringMatching(/^Entry bad left out: /),
+      ]);
+      debug.mockRestore();
+    },
+  );
 });

@@ -68,11 +68,12 @@ export class ContentAPI {
     return page.items;
   }
 
-  /** The home tab's articles; fetched again on every call. */
+  /** The home tab's articles; fetched again on every call. One that cannot be read is left out. */
   async getArticleItems(): Promise<Article[]> {
     const page = await ContentAPI.contentful.getEntries(
       { content_type: 'article', include: INCLUDE_DEPTH },
       Article.fromJson,
+      { skipUnreadable: true },
     );
     return page.items;
   }

@@ -167,6 +167,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   unfilled: {
     height: 22,
+    // a name too long for one line keeps within the lozenge
+    overflow: 'hidden',
     backgroundColor: white,
     borderWidth: 3,
     borderColor: pink,

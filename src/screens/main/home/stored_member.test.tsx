@@ -4,6 +4,7 @@ import { renderTab } from '../../../../test/render_tab';
 import { sandboxPerTest } from '../../../../test/sandbox_per_test';
 import { CustomersAPI } from '../../../api/antavo/customers_api';
 import { reachability } from '../../../platform/reachability';
+import { RewardsMain } from '../rewards/rewards_main';
 import { HomeMain } from './home_main';
 
 jest.mock('expo-constants', () =>
@@ -24,6 +25,13 @@ describe('a stored member whose first read fails', () => {
   beforeEach(() => {
     jest.spyOn(reachability, 'hasConnection').mockResolvedValue(true);
   });
+
+  async function failFirstRead(): Promise<void> {
+    await stand.fault({ path: `/customers/${DEMO_ID}`, status: 500 });
+    await act(async () => {
+      await CustomersAPI.instance.restoreStoredMember(DEMO_ID);
+    });
+  }
 
   it.each([
     ['a server error', { status: 500 }],
@@ -48,5 +56,13 @@ describe('a stored member whose first read fails', () => {
     expect(memberReads()).toHaveLength(2);
     expect(screen.getByTestId('header-hearts')).toHaveTextContent(/^880$/);
     await waitFor(() => expect(screen.getAllByTestId('carousel-card').length).toBeGreaterThan(0));
+  });
+
+  it('is read again by the next tab load, which then shows its list', async () => {
+    await failFirstRead();
+    expect(memberReads()).toHaveLength(1);
+    await renderTab(RewardsMain);
+    await waitFor(() => expect(screen.queryAllByTestId(/^reward-cell-/).length).toBeGreaterThan(0));
+    expect(memberReads()).toHaveLength(2);
   });
 });

@@ -1,0 +1,2 @@
+/** Phones already break a word that is wider than its line. */
+export function breakLongWords(): void {}
