@@ -10,6 +10,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import type { Fault } from '../sandbox/server';
 import { sandboxControl } from '../test/integration/sandbox_control';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { ROOT } from './web_build';
@@ -19,6 +20,14 @@ export interface SeenResponse {
   method: string;
   url: string;
   status: number;
+}
+
+/** Texts (contained) or patterns that failures a test causes on purpose match. */
+export interface DeclaredFailures {
+  /** Failed requests, read as "METHOD url status" or "METHOD url net::ERROR". */
+  requests?: (string | RegExp)[];
+  /** Console errors and uncaught page errors, by their text. */
+  console?: (string | RegExp)[];
 }
 
 export interface AppSession {
@@ -49,6 +58,143 @@ export interface OpenOptions {
   /** The page's clock starts at this time and runs on from it. */
   clock?: Date;
 }
+
+/** A failed request or a console error the page met. */
+interface Failure {
+  kind: 'request' | 'console';
+  text: string;
+  /** The request's address; for a console line, the address it is about. */
+  url: string | undefined;
+}
+
+const WITHDRAWN = 'net::ERR_ABORTED';
+
+/** What one session met since its last check, against what its test declared. */
+class FailureWatch {
+  private met: Failure[] = [];
+  private readonly forSession: Required<DeclaredFailures>;
+  private forTest: Required<DeclaredFailures> = { requests: [], console: [] };
+  private closed = false;
+
+  constructor(page: Page, { requests = [], console = [] }: DeclaredFailures = {}) {
+    this.forSession = { requests, console };
+    page.on('requestfailed', (request) => {
+      const error = request.failure()?.errorText ?? '';
+      // a request the page itself withdrew (a superseded probe, say) did not fail
+      if (error !== WITHDRAWN)
+        this.meet({
+          kind: 'request',
+          text: `${request.method()} ${request.url()} ${error}`,
+          url: request.url(),
+        });
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400)
+        this.meet({
+          kind: 'request',
+          text: `${response.request().method()} ${response.url()} ${response.status()}`,
+          url: response.url(),
+        });
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'error')
+        this.meet({ kind: 'console', text: message.text(), url: message.location().url });
+    });
+    page.on('pageerror', (error) =>
+      this.meet({ kind: 'console', text: String(error), url: undefined }),
+    );
+  }
+
+  declare({ requests = [], console = [] }: DeclaredFailures): void {
+    this.forTest.requests.push(...requests);
+    this.forTest.console.push(...console);
+  }
+
+  /** A new test declares its own failures. */
+  startTest(): void {
+    this.forTest = { requests: [], console: [] };
+  }
+
+  /** What closing the browser cancels is no failure of the test. */
+  close(): void {
+    this.closed = true;
+  }
+
+  /** Fails on the failures met since the last check that nothing declared. */
+  check(): void {
+    const requests = [...this.forSession.requests, ...this.forTest.requests];
+    const logs = [...this.forSession.console, ...this.forTest.console];
+    const declaredLoads = new Set(
+      this.met
+        .filter((failure) => failure.kind === 'request' && matchesAny(requests, failure.text))
+        .map((failure) => failure.url),
+    );
+    const unexpected = this.met.filter((failure) =>
+      failure.kind === 'request'
+        ? !matchesAny(requests, failure.text)
+        : // the browser's own line about a failed load goes with the request's declaration
+          !(failure.text.startsWith('Failed to load resource') && declaredLoads.has(failure.url)) &&
+          !matchesAny(logs, failure.text),
+    );
+    this.met = [];
+    expect({ 'failures the test did not declare': unexpected }).toEqual({
+      'failures the test did not declare': [],
+    });
+  }
+
+  private meet(failure: Failure): void {
+    if (!this.closed) this.met.push(failure);
+  }
+}
+
+const matchesAny = (patterns: (string | RegExp)[], text: string): boolean =>
+  patterns.some((pattern) =>
+    typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text),
+  );
+
+const watching = new Set<FailureWatch>();
+const watches = new WeakMap<Page, FailureWatch>();
+
+/**
+ * Declares failures the running test causes on purpose in the page (the browser offline, an
+ * aborted route); any other failed request or console error fails the test.
+ */
+export function declareFailures(page: Page, failures: DeclaredFailures): void {
+  const watch = watches.get(page);
+  if (!watch) throw new Error('The page was not opened by openApp');
+  watch.declare(failures);
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** How a failed request the fault causes reads: "METHOD url ...". */
+function requestsFailedBy({ method, path }: Fault): RegExp {
+  const prefix = path.endsWith('*');
+  const where = escaped(prefix ? path.slice(0, -1) : path) + (prefix ? '' : '(\\?| |$)');
+  return new RegExp(`^${method ? escaped(method.toUpperCase()) : '[A-Z]+'} https?://[^/]+${where}`);
+}
+
+/**
+ * Has the stand-in fail the matching requests, declared as the test's own doing together with
+ * the lines the app logs for them.
+ */
+export async function failOnPurpose(
+  page: Page,
+  fault: Fault,
+  logs: (string | RegExp)[] = [],
+): Promise<void> {
+  declareFailures(page, { requests: [requestsFailedBy(fault)], console: logs });
+  await sandboxControl.fault({ ...fault });
+}
+
+// Every browser test fails on a failed request or a console error that it did not declare: the
+// open sessions are checked after each test, and each session once more as it closes.
+beforeEach(() => watching.forEach((watch) => watch.startTest()));
+afterEach(() => watching.forEach((watch) => watch.check()));
+
+// a browser offline from the start fails every request beyond the app's own files
+const CUT_OFF = /net::ERR_INTERNET_DISCONNECTED$/;
+const OFFLINE_FAILURES: DeclaredFailures = { requests: [CUT_OFF], console: [CUT_OFF] };
 
 const SCREENSHOTS = path.join(ROOT, '.cache', 'screenshots');
 
@@ -98,6 +244,9 @@ export async function openApp(route = '/', options: OpenOptions = {}): Promise<A
   await prepare(context, options);
   const page = await context.newPage();
   if (options.clock) await page.clock.install({ time: options.clock });
+  const watch = new FailureWatch(page, options.offline ? OFFLINE_FAILURES : {});
+  watching.add(watch);
+  watches.set(page, watch);
   const consoleLines: string[] = [];
   const requests: string[] = [];
   const responses: SeenResponse[] = [];
@@ -121,7 +270,12 @@ export async function openApp(route = '/', options: OpenOptions = {}): Promise<A
     screenshot: async (name) => {
       await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
     },
-    close: () => browser.close(),
+    close: async () => {
+      watching.delete(watch);
+      watch.close();
+      await browser.close();
+      watch.check();
+    },
   };
 }
 

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SANDBOX_PROFILE } from '../sandbox/profile';
-import { sandboxControl } from '../test/integration/sandbox_control';
-import { expectOnScreen, openAppForEachTest, type AppSession } from './app_session';
+import { type AppSession, expectOnScreen, failOnPurpose, openAppForEachTest } from './app_session';
 import { expectCleanTraffic } from './journal';
 import { expectDialogCode, openTab, pageInPlace, signInToShell } from './member_steps';
 
@@ -70,11 +69,15 @@ it('shows only the earned badges once the filter says so', async () => {
 });
 
 it('shows code 22 when the badges cannot be loaded', async () => {
-  await sandboxControl.fault({
-    path: `/customers/${MEMBER}/activities/challenges`,
-    status: 500,
-    body: '{}',
-  });
+  await failOnPurpose(
+    page,
+    {
+      path: `/customers/${MEMBER}/activities/challenges`,
+      status: 500,
+      body: '{}',
+    },
+    ['Error fetching customer badges'],
+  );
   await signInToShell(page);
   await expectDialogCode(page, 22);
   await session.screenshot('badges-code-22');

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { expectOnScreen, openAppForEachTest, type AppSession } from './app_session';
+import { expectOnScreen, failOnPurpose, openAppForEachTest, type AppSession } from './app_session';
 import { ACCOUNT, bookingRequests } from './journal';
 import { expectDialogCode, expectDialogText, openTreatmentsTab, pageInPlace } from './member_steps';
 
@@ -186,13 +186,15 @@ async function toDetails(): Promise<Locator> {
 it('keeps the date step with its slot when the slot is taken (410), and shows code 34 for a 500', async () => {
   const step = await toDateStep(await openTreatments());
   await chooseSlot(step, '15:00');
-  await sandboxControl.fault({ path: `${ACCOUNT}/reservations`, method: 'POST', status: 410 });
+  await failOnPurpose(page, { path: `${ACCOUNT}/reservations`, method: 'POST', status: 410 });
   await reserve(step);
   await closeDialog(await expectDialogText(page, 'Slot unavailable! Please go back and try again'));
   await expect(step.getByTestId('booking-next').isEnabled()).resolves.toBe(true);
   await expect(page.getByTestId('get-cust-details').count()).resolves.toBe(0);
 
-  await sandboxControl.fault({ path: `${ACCOUNT}/reservations`, method: 'POST', status: 500 });
+  await failOnPurpose(page, { path: `${ACCOUNT}/reservations`, method: 'POST', status: 500 }, [
+    'Reservation refused with status 500',
+  ]);
   await reserve(step);
   await closeDialog(await expectDialogCode(page, 34));
   await expect(page.getByTestId('get-cust-details').count()).resolves.toBe(0);
@@ -214,11 +216,9 @@ it('holds a slot: a second member reserving the same start gets 410', async () =
 
 it('shows code 35 for a refused customer details answer and stays on the form', async () => {
   const details = await toDetails();
-  await sandboxControl.fault({
-    path: `${ACCOUNT}/reservations/*`,
-    method: 'PUT',
-    status: 400,
-  });
+  await failOnPurpose(page, { path: `${ACCOUNT}/reservations/*`, method: 'PUT', status: 400 }, [
+    'Error updating customer details in Qudini (status 400)',
+  ]);
   await tap(details.getByTestId('booking-next'));
   await closeDialog(await expectDialogCode(page, 35));
   await expect(page.getByTestId('booking-summary').count()).resolves.toBe(0);
@@ -227,7 +227,9 @@ it('shows code 35 for a refused customer details answer and stays on the form', 
 it('opens the summary with no dialog when the loyalty event fails, and keeps the old member record', async () => {
   const details = await toDetails();
   await details.getByTestId('field-last-name-input').fill('Changed');
-  await sandboxControl.fault({ path: '/events', method: 'POST', status: 500 });
+  await failOnPurpose(page, { path: '/events', method: 'POST', status: 500 }, [
+    'Error updating customer details (status 500)',
+  ]);
   await tap(details.getByTestId('booking-next'));
   const summary = await pageInPlace(page, 'booking-summary');
   await expect(page.getByTestId('general-dialog').count()).resolves.toBe(0);
@@ -242,12 +244,16 @@ it('shows code 33 when the confirmation answers 404, and the summary stays', asy
   const details = await toDetails();
   await tap(details.getByTestId('booking-next'));
   const summary = await pageInPlace(page, 'booking-summary');
-  await sandboxControl.fault({
-    path: `${ACCOUNT}/reservations/*`,
-    method: 'PUT',
-    status: 404,
-    body: '{"detail":"Reservation not found","errors":[]}',
-  });
+  await failOnPurpose(
+    page,
+    {
+      path: `${ACCOUNT}/reservations/*`,
+      method: 'PUT',
+      status: 404,
+      body: '{"detail":"Reservation not found","errors":[]}',
+    },
+    ['Error confirming booking in Qudini: status 404'],
+  );
   await tap(summary.getByTestId('submit-booking'));
   await closeDialog(await expectDialogCode(page, 33));
   await expect(summary.isVisible()).resolves.toBe(true);
@@ -268,11 +274,11 @@ it('cancels a booking after its question and reloads the list; a failed delete s
   await tap(page.getByTestId('cancel-booking-no'));
   expect(await bookingRequests('/bookings/bk-100001', 'DELETE')).toHaveLength(0);
 
-  await sandboxControl.fault({
-    path: `${ACCOUNT}/bookings/bk-100001`,
-    method: 'DELETE',
-    status: 500,
-  });
+  await failOnPurpose(
+    page,
+    { path: `${ACCOUNT}/bookings/bk-100001`, method: 'DELETE', status: 500 },
+    ['Unknown deleting booking (status 500)'],
+  );
   await tap(card.getByTestId('booking-card-cancel'));
   await tap(page.getByTestId('cancel-booking-yes'));
   await closeDialog(await expectDialogCode(page, 313));

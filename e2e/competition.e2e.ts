@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { openAppForEachTest, type AppSession } from './app_session';
+import { type AppSession, failOnPurpose, openAppForEachTest } from './app_session';
 import { homeLoadsEnded, pageInPlace, signInToShell } from './member_steps';
 
 const QUIZ = '/customers/c-demo-0001/activities/profiling/p-skin-quiz';
@@ -87,7 +87,7 @@ it('answers a competition from "Latest stuff" to its finish, back on the tab she
 
 it('shows the failure toast when the question request is answered 500', async () => {
   await pageInPlace(page, 'landing-page');
-  await sandboxControl.fault({ path: `${QUIZ}/next`, status: 500 });
+  await failOnPurpose(page, { path: `${QUIZ}/next`, status: 500 });
   const competition = await openQuiz();
 
   await toastSays('Question request failed');

@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 
 import articles from '../sandbox/fixtures/content/articles.json';
 import activities from '../sandbox/fixtures/loyalty/activities.json';
-import { sandboxControl } from '../test/integration/sandbox_control';
-import { openAppForEachTest, type AppSession } from './app_session';
+import { type AppSession, failOnPurpose, openAppForEachTest } from './app_session';
 import { homeLoadsEnded, pageInPlace, signInToShell } from './member_steps';
 import { touchDrag } from './touch_gestures';
 
@@ -113,7 +112,7 @@ it('shows the featured carousel with its dots, the latest stuff newest first and
 
 it('ends every spinner when the content service fails, and still lists the competitions', async () => {
   await pageInPlace(page, 'landing-page');
-  await sandboxControl.fault({ path: '/spaces/*', status: 500, times: 20 });
+  await failOnPurpose(page, { path: '/spaces/*', status: 500, times: 20 });
   await signInToShell(page);
   await homeLoadsEnded(page);
 

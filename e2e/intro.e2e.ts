@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { sandboxControl } from '../test/integration/sandbox_control';
-import { expectOnScreen, openAppForEachTest, type AppSession } from './app_session';
+import { type AppSession, expectOnScreen, failOnPurpose, openAppForEachTest } from './app_session';
 import { profileEvents } from './journal';
 import {
   expectDialogCode,
@@ -171,7 +170,9 @@ it('shows code 31 when the favourite is refused, keeps the choice and lets it be
   await page.getByTestId('intro-notifications-yes').tap();
   await restsOn(5);
   await page.getByTestId('velafave-4').tap();
-  await sandboxControl.fault({ path: '/events', method: 'POST', status: 500 });
+  await failOnPurpose(page, { path: '/events', method: 'POST', status: 500 }, [
+    'Error setting customer velafaves',
+  ]);
   await page.getByTestId('velafave-not-now').tap();
 
   await expectDialogCode(page, 31);

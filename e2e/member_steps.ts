@@ -11,6 +11,9 @@ export const DEMO: Member = { email: 'demo@velvora.test', password: 'Glow2026!' 
 /** Has no favourite product, so signing in leads to the intro. */
 export const SAM: Member = { email: 'sam.reed@velvora.test', password: 'Second2026!' };
 
+/** The loyalty service's answer to a sign-in with a wrong password, as a failed request reads. */
+export const PASSWORD_REFUSED = /^POST \S+\/customers\/-\/login 400$/;
+
 /** Waits for the page of that test id to be shown and to have slid into place. */
 export async function pageInPlace(page: Page, testID: string): Promise<Locator> {
   const shown = page.getByTestId(testID);

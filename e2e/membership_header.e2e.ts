@@ -3,7 +3,13 @@ import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { eventually, expectOnScreen, openAppForEachTest, type AppSession } from './app_session';
+import {
+  type AppSession,
+  eventually,
+  expectOnScreen,
+  failOnPurpose,
+  openAppForEachTest,
+} from './app_session';
 import { expectCleanTraffic, loyaltyRequests } from './journal';
 import { openTab, pageInPlace } from './member_steps';
 import { touchDrag } from './touch_gestures';
@@ -140,7 +146,7 @@ it('keeps a new card design once the service has it, and shows it in the header'
 it('keeps the old design everywhere, and the dialog open, when the service refuses the new one', async () => {
   const tab = await signInToRewards();
   const dialog = await openCardDesigns(tab);
-  await sandboxControl.fault({ path: '/events', method: 'POST', status: 500 });
+  await failOnPurpose(page, { path: '/events', method: 'POST', status: 500 });
   await dialog.getByTestId('card-design-5').tap();
   await eventually(async () => (await cardEvents()).length, 1);
   await new Promise((resolve) => setTimeout(resolve, 600));

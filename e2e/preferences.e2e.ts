@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SANDBOX_PROFILE } from '../sandbox/profile';
 import type { JournalEntry } from '../sandbox/server';
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { eventually, openAppForEachTest } from './app_session';
+import { declareFailures, eventually, failOnPurpose, openAppForEachTest } from './app_session';
 import { expectCleanTraffic, profileEvents } from './journal';
 import { DEMO, openSettings, pageInPlace } from './member_steps';
 
@@ -192,7 +192,9 @@ describe('permissions', () => {
 
   it('puts the switch back with the error dialog when the service fails', async () => {
     const permissions = await openFromSettings('settings-permissions', 'permissions-home');
-    await sandboxControl.fault({ path: '/events', method: 'POST', status: 500 });
+    await failOnPurpose(page, { path: '/events', method: 'POST', status: 500 }, [
+      'Error setting customer marketing preferences',
+    ]);
     await tap(permissions.getByTestId('permissions-email'));
     await page.getByTestId('general-dialog').waitFor();
     await expect(isOn(permissions, 'permissions-email')).resolves.toBe(true);
@@ -201,6 +203,7 @@ describe('permissions', () => {
   it('offline, keeps the switch where it was and shows the no-internet dialog', async () => {
     const permissions = await openFromSettings('settings-permissions', 'permissions-home');
     await page.context().setOffline(true);
+    declareFailures(page, { console: ['Error, no internet'] });
     await tap(permissions.getByTestId('permissions-sms'));
     await page.getByTestId('no-internet-dialog').waitFor();
     await expect(isOn(permissions, 'permissions-sms')).resolves.toBe(false);
@@ -249,7 +252,9 @@ describe('preferences', () => {
 
   it('keeps the old favourite and card design when the service fails', async () => {
     const preferences = await openFromSettings('settings-preferences', 'preferences-home');
-    await sandboxControl.fault({ path: '/events', method: 'POST', status: 500, times: 2 });
+    await failOnPurpose(page, { path: '/events', method: 'POST', status: 500, times: 2 }, [
+      'Error setting customer velafaves',
+    ]);
 
     await tap(preferences.getByTestId('preferences-velafave-change'));
     await tap(page.getByTestId('velafaves-option-4'));

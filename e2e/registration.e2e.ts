@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { expectOnScreen, openAppForEachTest, type AppSession } from './app_session';
+import { expectOnScreen, failOnPurpose, openAppForEachTest, type AppSession } from './app_session';
 import { pageInPlace } from './member_steps';
 
 const NEW = 'mary.jane@velvora.test';
@@ -207,7 +207,7 @@ describe('registration in the browser', () => {
     ['dropped', { path: '/customers', method: 'GET', drop: true, times: 10 }],
   ])('shows code 45 when the account lookup is %s, and stays', async (how, fault) => {
     const page = await startRegistration();
-    await sandboxControl.fault(fault);
+    await failOnPurpose(page, fault, ['Error checking customer']);
     await fillEmailPage(page, NEW);
     await page.getByTestId('reg1-next').tap();
 
@@ -222,7 +222,9 @@ describe('registration in the browser', () => {
     await fillEmailPage(page, NEW);
     await page.getByTestId('reg1-next').tap();
     await fillNamePage(page);
-    await sandboxControl.fault({ path: '/events', method: 'POST', status: 500, body: '' });
+    await failOnPurpose(page, { path: '/events', method: 'POST', status: 500, body: '' }, [
+      'Error registering customer',
+    ]);
     await page.getByTestId('reg3-password-input').fill('Glow2026!');
     await page.getByTestId('reg3-next').tap();
 

@@ -1,13 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { SentEmail } from '../sandbox/engagement/email_api';
-import { sandboxControl } from '../test/integration/sandbox_control';
-import { openAppForEachTest, type AppSession } from './app_session';
+import { type AppSession, declareFailures, failOnPurpose, openAppForEachTest } from './app_session';
 import {
   DEMO,
   expectDialogCode,
   openPasswordPage,
   pageInPlace,
+  PASSWORD_REFUSED,
   passwordPageFor,
   settledScreenshot,
   submitPassword,
@@ -81,6 +81,7 @@ it('resets a forgotten password through the e-mailed link, and only the new one 
   await expect(page.getByTestId('forgot-pwd-one').count()).resolves.toBe(0);
 
   const passwordPage = await passwordPageFor(page, DEMO.email);
+  declareFailures(page, { requests: [PASSWORD_REFUSED] });
   await submitPassword(passwordPage, DEMO.password);
   await passwordPage.getByTestId('login-password-error').waitFor();
   await submitPassword(passwordPage, NEW_PASSWORD);
@@ -106,7 +107,7 @@ it.each([
   ['the reset request', { path: '/customers/-/password/request', status: 500 }],
   ['the reset e-mail', { path: '/email/v2/projects/*', status: 500 }],
 ])('shows code 48 when %s fails', async (_, fault) => {
-  await sandboxControl.fault(fault);
+  await failOnPurpose(page, fault, [/^\[ERROR\] error/]);
   await openResetPage();
   await expectDialogCode(page, 48);
   await settledScreenshot(
@@ -126,7 +127,9 @@ it('shows code 49 when the reset fails, and keeps the password for another try',
   await deliverLink(resetLinkOf(email));
   const pageTwo = await pageInPlace(page, 'forgot-pwd-two');
   await pageTwo.getByTestId('reset-password-input').fill(NEW_PASSWORD);
-  await sandboxControl.fault({ path: '/customers/-/password/reset', status: 500 });
+  await failOnPurpose(page, { path: '/customers/-/password/reset', status: 500 }, [
+    'Error updating password 500',
+  ]);
   await pageTwo.getByTestId('reset-next').tap();
 
   await expectDialogCode(page, 49);

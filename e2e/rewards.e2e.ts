@@ -1,8 +1,15 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { JournalEntry } from '../sandbox/server';
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { expectOnScreen, openAppForEachTest, type AppSession } from './app_session';
+import {
+  eventually,
+  expectOnScreen,
+  failOnPurpose,
+  openAppForEachTest,
+  type AppSession,
+} from './app_session';
+import { tap } from './finger';
 import { expectCleanTraffic } from './journal';
 import { expectDialogCode, openTab, pageInPlace } from './member_steps';
 import { touchDrag } from './touch_gestures';
@@ -118,31 +125,73 @@ it('narrows the Spend list and the past purchases with their filters', async () 
 });
 
 it.each([
-  ['Spend', 'activities/rewards', 21, 'reward-cell-r-lip-oil'],
-  ['Earn', 'activities/challenges', 24, 'badge-cell-e-book-treatment'],
-  ['Log', 'events', 27, 'log-row-ev-001'],
-])('a failed %s load (%s) shows code %i and keeps the list', async (view, list, code, kept) => {
-  await openRewardsTab();
-  await showView(view);
-  await page.getByTestId(kept).waitFor();
-  await showView(view === 'Log' ? 'Earn' : 'Log');
-  await sandboxControl.fault({ path: path(list), status: 500, body: '{}' });
-  await showView(view);
+  ['Spend', 'activities/rewards', 21, 'reward-cell-r-lip-oil', []],
+  ['Earn', 'activities/challenges', 24, 'badge-cell-e-book-treatment', []],
+  ['Log', 'events', 27, 'log-row-ev-001', ['Error getting customer activities']],
+])(
+  'a failed %s load (%s) shows code %i and keeps the list',
+  async (view, list, code, kept, logs) => {
+    await openRewardsTab();
+    await showView(view);
+    await page.getByTestId(kept).waitFor();
+    await showView(view === 'Log' ? 'Earn' : 'Log');
+    await failOnPurpose(page, { path: path(list), status: 500, body: '{}' }, logs);
+    await showView(view);
 
-  const dialog = await expectDialogCode(page, code);
-  await dialog.getByTestId('dialog-ok').tap();
-  await expect(page.getByTestId(kept).isVisible()).resolves.toBe(true);
-});
+    const dialog = await expectDialogCode(page, code);
+    await dialog.getByTestId('dialog-ok').tap();
+    await expect(page.getByTestId(kept).isVisible()).resolves.toBe(true);
+  },
+);
 
 it('a failed purchases load on pull-to-refresh shows code 28 and keeps the purchases', async () => {
   await openRewardsTab();
   await showView('Past Purchases');
   await page.getByText('Hydra Serum').waitFor();
-  await sandboxControl.fault({ path: path('transactions'), status: 500, body: '{}' });
+  await failOnPurpose(page, { path: path('transactions'), status: 500, body: '{}' }, [
+    'Error getting customer transactions',
+  ]);
   await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 600 }, 20);
 
   const dialog = await expectDialogCode(page, 28);
   await session.screenshot('rewards-purchases-code-28');
   await dialog.getByTestId('dialog-ok').tap();
   await expect(page.getByText('Hydra Serum').isVisible()).resolves.toBe(true);
+});
+
+/** Whether every picture inside the element has loaded and has pixels to show. */
+const picturesShown = (locator: Locator) =>
+  locator.evaluate((element) =>
+    Array.from(element.querySelectorAll('img')).every(
+      (img) => img.complete && img.naturalWidth > 0,
+    ),
+  );
+
+it("shows each reward's picture, and a detail picture that fails keeps the hero's height", async () => {
+  await openRewardsTab();
+  const cell = page.getByTestId('reward-cell-r-lip-oil');
+  await eventually(() => picturesShown(cell), true);
+  await failOnPurpose(page, { path: '/images/rewards/r-lip-oil-medium.png', status: 500 });
+  await tap(cell);
+
+  const reward = await pageInPlace(page, 'detail-screen');
+  const failed = reward.getByTestId('detail-background-failed');
+  await failed.waitFor();
+  await expect(reward.getByTestId('picture-error').isVisible()).resolves.toBe(true);
+  // the gap above the information, and its rounded corners, stay covered
+  await expect(failed.boundingBox()).resolves.toMatchObject({
+    y: 0,
+    width: 390,
+    height: 844 / 2 - 80 + 24,
+  });
+  await session.screenshot('reward-picture-failed');
+
+  await tap(reward.getByTestId('detail-close'));
+  await reward.waitFor({ state: 'detached' });
+  await tap(page.getByTestId('reward-cell-r-brow-shape'));
+  const loaded = (await pageInPlace(page, 'detail-screen')).getByTestId('detail-background-loaded');
+  await loaded.waitFor();
+  // the stand-in's medium pictures are 3 by 2, fitted to the screen's width
+  await expect(loaded.boundingBox()).resolves.toMatchObject({ y: 0, width: 390, height: 260 });
+  await expect(picturesShown(loaded)).resolves.toBe(true);
 });

@@ -1,7 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { sandboxControl } from '../test/integration/sandbox_control';
-import { expectOnScreen, openAppForEachTest, type AppSession } from './app_session';
+import {
+  declareFailures,
+  expectOnScreen,
+  failOnPurpose,
+  openAppForEachTest,
+  type AppSession,
+} from './app_session';
 import { postedEvents, profileEvents } from './journal';
 import {
   DEMO,
@@ -10,6 +15,7 @@ import {
   openSettings,
   openSettingsFromShell,
   pageInPlace,
+  PASSWORD_REFUSED,
   settledScreenshot,
   submitPassword,
 } from './member_steps';
@@ -145,7 +151,9 @@ describe('account deletion', () => {
 
   it('shows code 47 when the opt-out is answered 500, and removes nothing', async () => {
     const settings = await openSettings(page);
-    await sandboxControl.fault({ path: '/events', method: 'POST', status: 500 });
+    await failOnPurpose(page, { path: '/events', method: 'POST', status: 500 }, [
+      'Unknown error deleting antavo customer',
+    ]);
     await tap(settings.getByTestId('settings-delete-account'));
     await tap(page.getByTestId('delete-account-dialog-yes'));
 
@@ -200,7 +208,9 @@ describe('profile editor', () => {
   it('shows code 44 when the update is answered 500, and the old name on reopening', async () => {
     const settings = await openSettings(page);
     const profile = await openProfile(settings);
-    await sandboxControl.fault({ path: '/events', method: 'POST', status: 500 });
+    await failOnPurpose(page, { path: '/events', method: 'POST', status: 500 }, [
+      'Error updating customer details',
+    ]);
     await lastName(profile).fill('Quill');
     await tap(profile.getByTestId('profile-update'));
 
@@ -246,6 +256,7 @@ describe('change password', () => {
     (await postedEvents()).filter((event) => 'password' in event.data);
 
   it('refuses a wrong current and a short new password, then changes it for sign-in', async () => {
+    declareFailures(page, { requests: [PASSWORD_REFUSED] });
     const settings = await openSettings(page);
     const profile = await openProfile(settings);
     const dialog = await submitPasswords(profile, 'Wrong2026!', 'short');
@@ -276,6 +287,7 @@ describe('change password', () => {
   });
 
   it('still checks the current password after a reload has emptied the web store', async () => {
+    declareFailures(page, { requests: [PASSWORD_REFUSED] });
     await openSettings(page);
     await page.reload();
     await pageInPlace(page, 'velvora-main');

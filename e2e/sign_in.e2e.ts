@@ -1,7 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { sandboxControl } from '../test/integration/sandbox_control';
-import { expectOnScreen, openAppForEachTest, type AppSession } from './app_session';
+import {
+  declareFailures,
+  expectOnScreen,
+  failOnPurpose,
+  openAppForEachTest,
+  type AppSession,
+} from './app_session';
 import { loyaltyRequests } from './journal';
 import {
   DEMO,
@@ -9,6 +14,7 @@ import {
   openEmailPage,
   openPasswordPage,
   pageInPlace,
+  PASSWORD_REFUSED,
   SAM,
   submitPassword,
 } from './member_steps';
@@ -103,6 +109,7 @@ it('shows the refusal line for a wrong password and keeps the way back', async (
   await expectOnScreen(passwordPage.getByTestId('login-two-back'));
   await session.screenshot('login-password');
   await passwordPage.getByTestId('login-password-input').fill('Wrong2026!');
+  declareFailures(page, { requests: [PASSWORD_REFUSED] });
   const shake = shakeSeen(passwordPage);
   await passwordPage.getByTestId('login-two-next').tap();
   await shake;
@@ -118,7 +125,9 @@ it('shows the refusal line for a wrong password and keeps the way back', async (
 
 it('shows code 41 when the account lookup fails with 500', async () => {
   const emailPage = await openEmailPage(page);
-  await sandboxControl.fault({ path: '/customers', method: 'GET', status: 500 });
+  await failOnPurpose(page, { path: '/customers', method: 'GET', status: 500 }, [
+    'Error checking customer',
+  ]);
   await emailPage.getByTestId('login-email-input').fill(DEMO.email);
   await emailPage.getByTestId('login-one-next').tap();
 
@@ -129,7 +138,9 @@ it('shows code 41 when the account lookup fails with 500', async () => {
 
 it('shows code 42, not the refusal line, when the sign-in fails with 500', async () => {
   const passwordPage = await openPasswordPage(page, DEMO.email);
-  await sandboxControl.fault({ path: '/customers/-/login', status: 500 });
+  await failOnPurpose(page, { path: '/customers/-/login', status: 500 }, [
+    'Error performing login: status 500',
+  ]);
   await submitPassword(passwordPage, DEMO.password);
 
   await expectDialogCode(page, 42);

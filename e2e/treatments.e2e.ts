@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { sandboxControl } from '../test/integration/sandbox_control';
-import { openAppForEachTest, type AppSession } from './app_session';
+import { declareFailures, failOnPurpose, openAppForEachTest, type AppSession } from './app_session';
 import { ACCOUNT, bookingRequests, JOURNAL_ACCOUNT } from './journal';
 import { expectDialogCode, expectDialogText, openTreatmentsTab, pageInPlace } from './member_steps';
 /** Mill Hill, where the stand-in's geocoder names a place. */
@@ -141,7 +140,9 @@ it("shows a store's hours, address and treatments, and the codes of BOOK HERE an
   await press(popUp.getByTestId('detail-close'));
   await popUp.waitFor({ state: 'detached' });
 
-  await sandboxControl.fault({ path: `${ACCOUNT}/venues/102/products`, status: 500 });
+  await failOnPurpose(page, { path: `${ACCOUNT}/venues/102/products`, status: 500 }, [
+    'No products available',
+  ]);
   await openStore(tab, '102');
   await expectDialogCode(page, 39);
 });
@@ -197,6 +198,7 @@ it('skips the add-on step for a treatment without add-ons; the calendar then ask
   await expect(page.getByTestId('services-recommends').count()).resolves.toBe(0);
 
   // an advisor with no day at all, one with days but no slot, then one with slots
+  declareFailures(page, { console: ['No time slots found'] });
   await press(advisor.getByTestId('advisor-staff-olive'));
   await nextOn(advisor);
   await closeDialog(await expectDialogCode(page, 36));
@@ -210,16 +212,29 @@ it('skips the add-on step for a treatment without add-ons; the calendar then ask
   expect(pages.every((entry) => !entry.query.includes('addOnIds'))).toBe(true);
 });
 
+// the lines the app logs for each failure, a caught error's stack lines among them
+const STACK_LINE = /^\[ERROR\] +at /;
+
 it.each([
-  ['the add-ons answer 500', { path: '/add-ons', status: 500 }, 311],
+  ['the add-ons answer 500', { path: '/add-ons', status: 500 }, 311, ['No add on products']],
   // the browser sends a dropped request again a few times before it gives up
-  ['the add-ons request gets no answer', { path: '/add-ons', drop: true, times: 10 }, 311],
-  ['the advisors answer 500', { path: '/staff', status: 500 }, 37],
-  ['the first calendar page answers 503', { path: '/slots-calendar', status: 503 }, 36],
-])('shows the code when %s', async (_, fault, code) => {
+  [
+    'the add-ons request gets no answer',
+    { path: '/add-ons', drop: true, times: 10 },
+    311,
+    ['TypeError: Failed to fetch', STACK_LINE],
+  ],
+  ['the advisors answer 500', { path: '/staff', status: 500 }, 37, []],
+  [
+    'the first calendar page answers 503',
+    { path: '/slots-calendar', status: 503 },
+    36,
+    ['Slot calendar page 1 answered 503', STACK_LINE, 'No time slots found'],
+  ],
+])('shows the code when %s', async (_, fault, code, logs) => {
   const treatment = await chooseTreatment('101', 'prod-skin-consult');
   const path = `${ACCOUNT}/venues/101/products/prod-skin-consult${fault.path}`;
-  await sandboxControl.fault({ ...fault, path });
+  await failOnPurpose(page, { ...fault, path }, logs);
   await nextOn(treatment);
   if (code === 36) {
     const advisor = await pageInPlace(page, 'select-advisor');
@@ -231,6 +246,7 @@ it.each([
 });
 
 it('shows "No staff available, sorry" when nobody gives the treatment', async () => {
+  declareFailures(page, { console: ['No advisors available'] });
   const treatment = await chooseTreatment('104', 'prod-henna-brows');
   await nextOn(treatment);
   const addOns = await pageInPlace(page, 'services-recommends');

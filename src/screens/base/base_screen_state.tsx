@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pink, white } from '../../design/colors';
+import { palePink, pink, white } from '../../design/colors';
 import { Design } from '../../design/design_styles';
 import { IMAGES } from '../../design/images';
 import { CachedNetworkImage } from '../components/cached_network_image';
@@ -54,7 +54,12 @@ function HeroImage({
   return (
     <CachedNetworkImage
       source={source}
-      style={[styles.background, { width, height: aspect === undefined ? hold : width / aspect }]}
+      style={[
+        styles.background,
+        aspect === undefined
+          ? [styles.heroGround, { width, height: hold }]
+          : { width, height: width / aspect },
+      ]}
       contentFit="fill"
       alt={name}
       onAspect={setAspect}
@@ -142,6 +147,7 @@ export function buildLozengeUnfilled(text: string): ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: white, overflow: 'hidden' },
   background: { position: 'absolute', top: 0, alignSelf: 'center' },
+  heroGround: { backgroundColor: palePink },
   body: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
   fill: { flex: 1 },
   footer: {
