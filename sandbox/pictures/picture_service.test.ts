@@ -1,6 +1,7 @@
 import { SANDBOX_HOST } from '../../test/sandbox_settings';
 import { signedGet, signedPost } from '../../test/signed_request';
 import type { SandboxRequest } from '../http_types';
+import { SANDBOX_PROFILE } from '../profile';
 import { Sandbox } from '../server';
 import { picturePaths } from './picture_service';
 
@@ -21,7 +22,7 @@ function pictureAddresses(value: unknown): string[] {
   return Object.values(value).flatMap(pictureAddresses);
 }
 
-/** The pictures of every list, purchase and profiling question the members are answered. */
+/** The pictures of every list, purchase and question the members are answered, and the products'. */
 async function addressesAnswered(sandbox: Sandbox): Promise<string[]> {
   const bodies: unknown[] = [];
   for (const member of MEMBERS) {
@@ -47,6 +48,14 @@ async function addressesAnswered(sandbox: Sandbox): Promise<string[]> {
       );
     }
   }
+  const products = await sandbox.handle(
+    requestFor(
+      `/spaces/${SANDBOX_PROFILE.contentSpaceId}/environments/master/entries`,
+      `content_type=product&access_token=${SANDBOX_PROFILE.contentAccessToken}`,
+    ),
+  );
+  if (products === 'drop' || products.status !== 200) throw new Error('no products');
+  bodies.push(JSON.parse(JSON.stringify(products.body)));
   return [...new Set(bodies.flatMap(pictureAddresses))].sort();
 }
 
@@ -56,11 +65,11 @@ interface QuestionOnWire {
   _actions: { answer: { url: string } };
 }
 
-const fileRequest = (path: string): SandboxRequest => ({
+const requestFor = (path: string, query = ''): SandboxRequest => ({
   method: 'GET',
   path,
-  rawQuery: '',
-  query: new URLSearchParams(),
+  rawQuery: query,
+  query: new URLSearchParams(query),
   headers: { host: SANDBOX_HOST },
   body: '',
   params: {},
@@ -78,7 +87,7 @@ describe('the stand-in pictures', () => {
     const origin = `http://${SANDBOX_HOST}`;
     expect(addresses.filter((address) => !address.startsWith(`${origin}/images/`))).toEqual([]);
     const answers = await Promise.all(
-      addresses.map((address) => sandbox.handle(fileRequest(address.slice(origin.length)))),
+      addresses.map((address) => sandbox.handle(requestFor(address.slice(origin.length)))),
     );
     const served = answers.map((answer) =>
       answer === 'drop'
@@ -98,15 +107,17 @@ describe('the stand-in pictures', () => {
   it('draws a picture of its own for each one the data names, and no other', async () => {
     const paths = addresses.map((address) => new URL(address).pathname);
     expect(picturePaths().sort()).toEqual(paths);
-    const files = await Promise.all(paths.map((path) => sandbox.handle(fileRequest(path))));
-    const bytes = files.map((answer) => (answer === 'drop' ? '' : (answer.body as Buffer).toString('base64')));
+    const files = await Promise.all(paths.map((path) => sandbox.handle(requestFor(path))));
+    const bytes = files.map((answer) =>
+      answer === 'drop' ? '' : (answer.body as Buffer).toString('base64'),
+    );
     expect(new Set(bytes).size).toBe(paths.length);
   });
 
   it.each(['/images/rewards/nothing.png', '/images/../loyalty/members.json', '/images/rewards'])(
     'answers 404 for %s',
     async (path) => {
-      const answer = await sandbox.handle(fileRequest(path));
+      const answer = await sandbox.handle(requestFor(path));
       expect(answer !== 'drop' && answer.status).toBe(404);
     },
   );

@@ -1,7 +1,9 @@
 /**
- * The pictures the stand-in's loyalty data names: for each reward, badge, competition, answer
- * and purchased product, its kind's emblem in its own colour with its initials, at each size.
+ * The pictures the stand-in's data names: for each reward, badge, competition, answer and product
+ * of the loyalty and content data, its kind's emblem in its own colour with its initials, at each
+ * size.
  */
+import contentProducts from '../../sandbox/fixtures/content/products.json';
 import activities from '../../sandbox/fixtures/loyalty/activities.json';
 import {
   type Rgba,
@@ -98,26 +100,34 @@ function picture(kind: Kind, size: Size, name: string, hue: Rgba): Canvas {
     .fill(lettering(initialsOf(name), cx, textY, textHeight, textHeight * 0.2), WHITE);
 }
 
-/** Every picture path in the fixture with the name of the record that names it. */
+/** The content service's product addresses put the stand-in's origin in front of the path. */
+const ORIGIN_MARK = '{{origin}}';
+
+/** Every picture path in the fixtures with the name of the record that names it. */
 function namedPictures(): Named[] {
   const found: Named[] = [];
   const visit = (value: unknown): void => {
     if (Array.isArray(value)) return value.forEach(visit);
     if (typeof value !== 'object' || value === null) return;
     const record = value as Record<string, unknown>;
-    const name = [record['title'], record['text'], record['product_name']].find(
-      (candidate): candidate is string => typeof candidate === 'string',
-    );
+    const name = ['title', 'text', 'product_name', 'name']
+      .map((key) => record[key])
+      .find((candidate): candidate is string => typeof candidate === 'string');
     const image = record['image'];
     const paths = [
       ...(typeof image === 'object' && image !== null ? Object.values(image) : []),
       record['cf_inactive_image'],
       record['product_image'],
-    ].filter((path): path is string => typeof path === 'string' && path.startsWith('/images/'));
+      record['imageUrl'],
+    ]
+      .filter((path): path is string => typeof path === 'string')
+      .map((path) => path.replace(ORIGIN_MARK, ''))
+      .filter((path) => path.startsWith('/images/'));
     if (name !== undefined) for (const path of paths) found.push({ path, name });
     Object.values(record).forEach(visit);
   };
   visit(activities);
+  visit(contentProducts);
   return found;
 }
 
