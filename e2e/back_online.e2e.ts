@@ -25,7 +25,8 @@ openAppForEachTest((opened) => (session = opened), {
   open: () => ({ initScript: CONTROLLED_ONLINE }),
 });
 
-const pullToRefresh = (page: Page) => touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 600 }, 20);
+const pullToRefresh = (page: Page) =>
+  touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 600 }, { steps: 20 });
 
 async function badgeLoads(): Promise<number> {
   const journal = await sandboxControl.journal();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { SANDBOX_PROFILE } from '../sandbox/profile';
 import { type AppSession, expectOnScreen, failOnPurpose, openAppForEachTest } from './app_session';
+import { tap } from './finger';
 import { expectCleanTraffic } from './journal';
 import { expectDialogCode, openTab, pageInPlace, signInToShell } from './member_steps';
 
@@ -43,11 +44,11 @@ it('opens the refer-a-friend badge and shares the invitation with the member id'
   ]);
   await session.screenshot('badges-grid');
 
-  await page.getByTestId('badge-cell-b-refer-friend').tap();
+  await tap(page.getByTestId('badge-cell-b-refer-friend'));
   const badge = await pageInPlace(page, 'detail-screen');
   await expect(badge.getByTestId('badge-title').textContent()).resolves.toBe('Bring a Bestie');
   await expectOnScreen(badge.getByTestId('badge-share'));
-  await badge.getByTestId('badge-share').tap();
+  await tap(badge.getByTestId('badge-share'));
   // Linux Chromium has no share sheet: the invitation is copied instead
   await expect(copiedText()).resolves.toBe(
     `Become a Velvora Love! ${SANDBOX_PROFILE.referFriendUrl}?id=${MEMBER}`,
@@ -57,10 +58,10 @@ it('opens the refer-a-friend badge and shares the invitation with the member id'
 
 it('shows only the earned badges once the filter says so', async () => {
   await openTab(page, 'badges', 'badge-cell-b-refer-friend');
-  await page.getByTestId('badges-filter').tap();
+  await tap(page.getByTestId('badges-filter'));
   const dialog = page.getByTestId('large-filter-dialog');
   await expect(dialog.getByText('Show Badges').isVisible()).resolves.toBe(true);
-  await dialog.getByText('Earned', { exact: true }).tap();
+  await tap(dialog.getByText('Earned', { exact: true }));
   await dialog.waitFor({ state: 'detached' });
 
   await expect(page.getByTestId('badges-filter').innerText()).resolves.toBe('FILTER : EARNED');

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
 import { expectOnScreen, failOnPurpose, openAppForEachTest, type AppSession } from './app_session';
+import { fill, swipeUntilOnScreen, tap } from './finger';
 import { ACCOUNT, bookingRequests } from './journal';
 import { expectDialogCode, expectDialogText, openTreatmentsTab, pageInPlace } from './member_steps';
 
@@ -16,8 +17,6 @@ openAppForEachTest((opened) => ({ page } = session = opened), {
     contextOptions: { timezoneId: 'Europe/London', locale: 'en-GB', acceptDownloads: true },
   }),
 });
-
-const tap = (locator: Locator) => locator.tap();
 
 /** The demo member's upcoming booking ids, as the stand-in holds them. */
 async function upcomingIds(): Promise<string[]> {
@@ -50,7 +49,7 @@ const openTreatments = () => openTreatmentsTab(page, 'no');
 /** Store 101, the glow facial with the LED mask, Ruby: the date step. */
 async function toDateStep(tab: Locator): Promise<Locator> {
   const tile = tab.getByTestId('store-101');
-  await tile.scrollIntoViewIfNeeded();
+  await swipeUntilOnScreen(tile);
   await tap(tile.getByRole('button'));
   await tap((await pageInPlace(page, 'services-detail')).getByTestId('venue-book-here'));
   const treatment = await pageInPlace(page, 'services-explore');
@@ -77,10 +76,11 @@ async function chooseSlot(step: Locator, time: string, skipDays = 0): Promise<st
   for (let index = 0; index < count; index++) {
     const dayTab = tabs.nth(index);
     if ((await dayTab.getAttribute('aria-disabled')) === 'true') continue;
-    await dayTab.scrollIntoViewIfNeeded();
+    await swipeUntilOnScreen(dayTab);
     await tap(dayTab);
     const slot = step.getByTestId(`slot-${time}`);
     if ((await slot.count()) === 0 || skipped++ < skipDays) continue;
+    await swipeUntilOnScreen(slot);
     await tap(slot);
     return dayTab.innerText();
   }
@@ -112,19 +112,19 @@ it('books a 14:30 slot from the Treatments tab to the confirmation, its calendar
   });
 
   const lastName = details.getByTestId('field-last-name-input');
-  await lastName.fill("O'Neil");
+  await fill(lastName, "O'Neil");
   await tap(details.getByTestId('field-mobile-input'));
   await expect(details.getByTestId('field-last-name-error').innerText()).resolves.toBe(
     '** Last name invalid **',
   );
-  await details.getByTestId('field-mobile-input').fill('07700');
+  await fill(details.getByTestId('field-mobile-input'), '07700');
   await tap(details.getByTestId('field-postcode-input'));
   await expect(details.getByTestId('field-mobile-error').innerText()).resolves.toBe(
     '** Mobile no. not recognised **',
   );
   await expect(details.getByTestId('booking-next').isDisabled()).resolves.toBe(true);
-  await lastName.fill('Bloom-Rose');
-  await details.getByTestId('field-mobile-input').fill('+44 7700 900999');
+  await fill(lastName, 'Bloom-Rose');
+  await fill(details.getByTestId('field-mobile-input'), '+44 7700 900999');
   await tap(details.getByTestId('field-first-name-input'));
   await tap(details.getByTestId('booking-next'));
 
@@ -166,6 +166,7 @@ it('books a 14:30 slot from the Treatments tab to the confirmation, its calendar
   await expect(page.getByTestId('booking-confirm').isVisible()).resolves.toBe(true);
   await tap(confirm.getByTestId('confirm-home'));
   await confirm.waitFor({ state: 'detached' });
+  await swipeUntilOnScreen(page.getByTestId('services-tab-manage'));
   await tap(page.getByTestId('services-tab-manage'));
   const card = page.getByTestId(`booking-card-${await addedId(before)}`);
   await expect(card.getByTestId('booking-card-venue').innerText()).resolves.toBe(
@@ -216,6 +217,7 @@ it('holds a slot: a second member reserving the same start gets 410', async () =
 
 it('shows code 35 for a refused customer details answer and stays on the form', async () => {
   const details = await toDetails();
+  await fill(details.getByTestId('field-last-name-input'), 'Changed');
   await failOnPurpose(page, { path: `${ACCOUNT}/reservations/*`, method: 'PUT', status: 400 }, [
     'Error updating customer details in Qudini (status 400)',
   ]);

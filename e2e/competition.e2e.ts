@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
 import { type AppSession, failOnPurpose, openAppForEachTest } from './app_session';
+import { tap } from './finger';
 import { homeLoadsEnded, pageInPlace, signInToShell } from './member_steps';
 
 const QUIZ = '/customers/c-demo-0001/activities/profiling/p-skin-quiz';
@@ -18,7 +19,7 @@ async function openQuiz(): Promise<Locator> {
   const tile = page
     .locator('[data-testid^="latest-item-"]')
     .getByRole('button', { name: 'Find Your Skin Match' });
-  await tile.tap();
+  await tap(tile);
   return pageInPlace(page, 'competition-screen');
 }
 
@@ -56,18 +57,18 @@ it('answers a competition from "Latest stuff" to its finish, back on the tab she
   expect(letters).toEqual(['A/', 'B/', 'C/', 'D/', 'E/', 'F/', 'F/']);
   await session.screenshot('competition-text-question');
 
-  await competition.getByTestId('answer-1').tap();
+  await tap(competition.getByTestId('answer-1'));
   await toastSays('Thanks for your answer');
   await expect(answersPosted()).resolves.toEqual(['{"answer":"a-oily"}']);
   // the next question comes half a second after the reply
   await expect(questionTitle(competition).textContent()).resolves.toBe('What is your skin type?');
   await competition.getByText('Which finish do you love?').waitFor();
 
-  await competition.getByTestId('answer-0').tap();
+  await tap(competition.getByTestId('answer-0'));
   await competition.getByText('When is your birthday?').waitFor();
-  await competition.getByTestId('answer-date').tap();
+  await tap(competition.getByTestId('answer-date'));
   await page.getByTestId('date-picker-dialog').waitFor();
-  await page.getByTestId('date-picker-ok').tap();
+  await tap(page.getByTestId('date-picker-ok'));
 
   await toastSays('All done! You earned 50 hearts');
   await expect(answersPosted()).resolves.toEqual([

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import articles from '../sandbox/fixtures/content/articles.json';
 import activities from '../sandbox/fixtures/loyalty/activities.json';
 import { type AppSession, failOnPurpose, openAppForEachTest } from './app_session';
+import { swipeUntilOnScreen, tap } from './finger';
 import { homeLoadsEnded, pageInPlace, signInToShell } from './member_steps';
 import { touchDrag } from './touch_gestures';
 
@@ -96,7 +97,8 @@ it('shows the featured carousel with its dots, the latest stuff newest first and
   await swipeCarousel('right');
   await dotSelected(featured.length - 1);
 
-  await page.getByTestId('home-tab-messages').tap();
+  await swipeUntilOnScreen(page.getByTestId('home-tab-messages'));
+  await tap(page.getByTestId('home-tab-messages'));
   await page.getByTestId('log-item-text').first().waitFor();
   const texts = await page.getByTestId('log-item-text').allTextContents();
   expect(texts).toEqual(
@@ -135,7 +137,7 @@ it('reloads all three lists on a pull from the top, and starts the carousel agai
   await dotSelected(1);
   expect(loadsSeen()).toEqual([1, 1, 1]);
 
-  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 600 }, 20);
+  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 600 }, { steps: 20 });
   await page.getByTestId('pull-to-refresh').first().waitFor({ state: 'detached' });
   await page.waitForFunction(() => !document.querySelector('[data-testid="home-list-loading"]'));
   await homeLoadsEnded(page);
@@ -150,7 +152,7 @@ it('holds still once a tile is scrolled into view while the header is half colla
   const tile = home()
     .locator('[data-testid^="latest-item-"]')
     .getByRole('button', { name: 'Find Your Skin Match' });
-  await tile.scrollIntoViewIfNeeded();
+  await swipeUntilOnScreen(tile);
   await page.waitForTimeout(500);
   const seen: (number | undefined)[] = [];
   for (let sample = 0; sample < 20; sample++) {

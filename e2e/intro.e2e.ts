@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, expectOnScreen, failOnPurpose, openAppForEachTest } from './app_session';
+import { swipeUntilOnScreen, tap } from './finger';
 import { profileEvents } from './journal';
 import {
   expectDialogCode,
@@ -71,8 +72,14 @@ async function swipe(direction: 'left' | 'right'): Promise<void> {
 /** The profile events the member's answers sent, in order. */
 const profileAnswers = () => profileEvents(SAM_ID);
 
+/** "Not now" on the favourite page, below its tiles. */
+async function notNow(): Promise<void> {
+  await swipeUntilOnScreen(page.getByTestId('velafave-not-now'));
+  await tap(page.getByTestId('velafave-not-now'));
+}
+
 async function answerPages(): Promise<void> {
-  await page.getByTestId('intro-next').tap();
+  await tap(page.getByTestId('intro-next'));
   await restsOn(1, 'Highlights');
   for (const index of [2, 3]) {
     await swipe('left');
@@ -91,7 +98,7 @@ it('tours the intro: swipes, the notifications question, the favourite, then the
   await expectOnScreen(page.getByTestId('intro-next'));
   await session.screenshot('intro-0-landing');
 
-  await page.getByTestId('intro-next').tap();
+  await tap(page.getByTestId('intro-next'));
   await restsOn(1, 'Highlights');
   await session.screenshot('intro-1');
   await swipe('left');
@@ -114,13 +121,13 @@ it('tours the intro: swipes, the notifications question, the favourite, then the
   await expect(offset()).resolves.toBe(atFour);
   await expect(page.getByTestId('intro-header-text').innerText()).resolves.toBe('Notifications');
 
-  await page.getByTestId('intro-notifications-yes').tap();
+  await tap(page.getByTestId('intro-notifications-yes'));
   await restsOn(5, 'Content preferences');
   await expect(profileAnswers()).resolves.toEqual([{ allow_push_notifications: true }]);
   await session.screenshot('intro-5');
 
-  await page.getByTestId('velafave-5').tap();
-  await page.getByTestId('velafave-2').tap();
+  await tap(page.getByTestId('velafave-5'));
+  await tap(page.getByTestId('velafave-2'));
   await expect(page.getByTestId('velafave-2-tile').getAttribute('aria-selected')).resolves.toBe(
     'true',
   );
@@ -128,7 +135,7 @@ it('tours the intro: swipes, the notifications question, the favourite, then the
     'false',
   );
   await session.screenshot('intro-5-chosen');
-  await page.getByTestId('velafave-submit').tap();
+  await tap(page.getByTestId('velafave-submit'));
 
   await page.getByTestId('velvora-main').waitFor();
   await expect(page.getByTestId('intro-base').count()).resolves.toBe(0);
@@ -143,7 +150,7 @@ it('tours the intro: swipes, the notifications question, the favourite, then the
 it('sends "not now" to both questions: no notifications, and the favourite "All"', async () => {
   await openIntro();
   await answerPages();
-  await page.getByTestId('intro-notifications-no').tap();
+  await tap(page.getByTestId('intro-notifications-no'));
   await restsOn(5, 'Content preferences');
 
   // Back to the question by a swipe, where the page holds again.
@@ -151,11 +158,11 @@ it('sends "not now" to both questions: no notifications, and the favourite "All"
   await heldOnQuestion();
   await swipe('left');
   await restsOn(4);
-  await page.getByTestId('intro-notifications-no').tap();
+  await tap(page.getByTestId('intro-notifications-no'));
   await restsOn(5);
 
   await expect(page.getByTestId('velafave-submit').isDisabled()).resolves.toBe(true);
-  await page.getByTestId('velafave-not-now').tap();
+  await notNow();
   await page.getByTestId('velvora-main').waitFor();
   await expect(profileAnswers()).resolves.toEqual([
     { allow_push_notifications: false },
@@ -167,21 +174,21 @@ it('sends "not now" to both questions: no notifications, and the favourite "All"
 it('shows code 31 when the favourite is refused, keeps the choice and lets it be sent again', async () => {
   await openIntro();
   await answerPages();
-  await page.getByTestId('intro-notifications-yes').tap();
+  await tap(page.getByTestId('intro-notifications-yes'));
   await restsOn(5);
-  await page.getByTestId('velafave-4').tap();
+  await tap(page.getByTestId('velafave-4'));
   await failOnPurpose(page, { path: '/events', method: 'POST', status: 500 }, [
     'Error setting customer velafaves',
   ]);
-  await page.getByTestId('velafave-not-now').tap();
+  await notNow();
 
   await expectDialogCode(page, 31);
   await settledScreenshot(session, 'intro-code-31');
-  await page.getByTestId('dialog-ok').tap();
+  await tap(page.getByTestId('dialog-ok'));
   await expect(page.getByTestId('velafave-4-tile').getAttribute('aria-selected')).resolves.toBe(
     'true',
   );
-  await page.getByTestId('velafave-not-now').tap();
+  await notNow();
   await page.getByTestId('velvora-main').waitFor();
   // The refused answer, then the same one again.
   await expect(profileAnswers()).resolves.toEqual([

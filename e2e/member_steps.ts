@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, waitUntilInPlace } from './app_session';
+import { fill, tap } from './finger';
 
 export interface Member {
   email: string;
@@ -25,8 +26,8 @@ export async function pageInPlace(page: Page, testID: string): Promise<Locator> 
 /** From the sign-in e-mail page on screen to the password page for `email`. */
 export async function passwordPageFor(page: Page, email: string): Promise<Locator> {
   const emailPage = await pageInPlace(page, 'login-page-one');
-  await emailPage.getByTestId('login-email-input').fill(email);
-  await emailPage.getByTestId('login-one-next').tap();
+  await fill(emailPage.getByTestId('login-email-input'), email);
+  await tap(emailPage.getByTestId('login-one-next'));
   return pageInPlace(page, 'login-page-two');
 }
 
@@ -38,8 +39,8 @@ export async function openPasswordPage(page: Page, email: string): Promise<Locat
 
 /** Types the password on the password page on screen and presses NEXT. */
 export async function submitPassword(passwordPage: Locator, password: string): Promise<void> {
-  await passwordPage.getByTestId('login-password-input').fill(password);
-  await passwordPage.getByTestId('login-two-next').tap();
+  await fill(passwordPage.getByTestId('login-password-input'), password);
+  await tap(passwordPage.getByTestId('login-two-next'));
 }
 
 /** Resolves once the general error dialog shows the code. */
@@ -78,22 +79,22 @@ export async function homeLoadsEnded(page: Page): Promise<void> {
 
 /** From the landing page to the sign-in e-mail page. */
 export async function openEmailPage(page: Page): Promise<Locator> {
-  await (await pageInPlace(page, 'landing-page')).getByTestId('landing-sign-in').tap();
+  await tap((await pageInPlace(page, 'landing-page')).getByTestId('landing-sign-in'));
   return pageInPlace(page, 'login-page-one');
 }
 
 /** Signs the demo member in and opens the tab of that name, once `shownID` is drawn in it. */
 export async function openTab(page: Page, tab: string, shownID: string): Promise<void> {
   await signInToShell(page);
-  await page.getByTestId(`tab-${tab}`).tap();
+  await tap(page.getByTestId(`tab-${tab}`));
   await page.getByTestId(shownID).waitFor();
 }
 
 /** Signs the demo member in and opens the Treatments tab, answering the location question. */
 export async function openTreatmentsTab(page: Page, answer: 'yes' | 'no'): Promise<Locator> {
   await signInToShell(page);
-  await page.getByTestId('tab-treatments').tap();
-  await page.getByTestId(`location-dialog-${answer}`).tap();
+  await tap(page.getByTestId('tab-treatments'));
+  await tap(page.getByTestId(`location-dialog-${answer}`));
   const tab = page.getByTestId('services-main');
   await tab.getByTestId('store-101').waitFor();
   return tab;
@@ -110,7 +111,7 @@ export async function expectDialogText(page: Page, text: string): Promise<Locato
 
 /** From the tab shell to the settings, through the salutation row's icon. */
 export async function openSettingsFromShell(page: Page): Promise<Locator> {
-  await page.getByTestId('settings-button').first().tap();
+  await tap(page.getByTestId('settings-button').first());
   return pageInPlace(page, 'settings-home');
 }
 

@@ -10,6 +10,7 @@ import {
   failOnPurpose,
   openAppForEachTest,
 } from './app_session';
+import { tap } from './finger';
 import { expectCleanTraffic, loyaltyRequests } from './journal';
 import { openTab, pageInPlace } from './member_steps';
 import { touchDrag } from './touch_gestures';
@@ -68,7 +69,7 @@ it('shows the hearts and name in the header, which shrinks to 80 as the page scr
 it('reloads the tab when the page is pulled down from its top', async () => {
   await signInToRewards();
   const before = await rewardLoads();
-  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 600 }, 20);
+  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 600 }, { steps: 20 });
   await page.getByTestId('pull-to-refresh').first().waitFor({ state: 'detached' });
   await eventually(rewardLoads, before + 1);
 
@@ -81,7 +82,7 @@ it('reloads the tab when the page is pulled down from its top', async () => {
 it('opens the membership card on a tap, its QR code reading exactly the member id', async () => {
   const tab = await signInToRewards();
   await expectOnScreen(tab.getByTestId('membership-header-button'));
-  await tab.getByTestId('membership-header-button').tap();
+  await tap(tab.getByTestId('membership-header-button'));
   const card = await pageInPlace(page, 'membership-card-screen');
   await expect(card.getByTestId('membership-card-hearts').innerText()).resolves.toBe('880');
 
@@ -104,10 +105,10 @@ it('opens the membership card on a tap, its QR code reading exactly the member i
 });
 
 async function openCardDesigns(tab: Locator): Promise<Locator> {
-  await tab.getByTestId('membership-header-button').tap();
+  await tap(tab.getByTestId('membership-header-button'));
   const card = await pageInPlace(page, 'membership-card-screen');
   await expectOnScreen(card.getByTestId('membership-card-edit'));
-  await card.getByTestId('membership-card-edit').tap();
+  await tap(card.getByTestId('membership-card-edit'));
   const dialog = page.getByTestId('membership-card-dialog');
   await dialog.waitFor();
   return dialog;
@@ -117,7 +118,7 @@ async function openCardDesigns(tab: Locator): Promise<Locator> {
 async function designsShown(tab: Locator): Promise<(string | null)[]> {
   const card = page.getByTestId('membership-card-screen');
   const onCard = await card.getByTestId('membership-card').getAttribute('aria-label');
-  await card.getByTestId('membership-card-close').tap();
+  await tap(card.getByTestId('membership-card-close'));
   await card.waitFor({ state: 'detached' });
   return [onCard, await tab.getByTestId('header-card').getAttribute('aria-label')];
 }
@@ -131,7 +132,7 @@ it('keeps a new card design once the service has it, and shows it in the header'
   const tab = await signInToRewards();
   await expect(tab.getByTestId('header-card').getAttribute('aria-label')).resolves.toBe('Pirouna');
   const dialog = await openCardDesigns(tab);
-  await dialog.getByTestId('card-design-4').tap();
+  await tap(dialog.getByTestId('card-design-4'));
   await dialog.waitFor({ state: 'detached' });
 
   const events = await cardEvents();
@@ -147,13 +148,13 @@ it('keeps the old design everywhere, and the dialog open, when the service refus
   const tab = await signInToRewards();
   const dialog = await openCardDesigns(tab);
   await failOnPurpose(page, { path: '/events', method: 'POST', status: 500 });
-  await dialog.getByTestId('card-design-5').tap();
+  await tap(dialog.getByTestId('card-design-5'));
   await eventually(async () => (await cardEvents()).length, 1);
   await new Promise((resolve) => setTimeout(resolve, 600));
 
   await expect(dialog.isVisible()).resolves.toBe(true);
   await expect(dialog.getByTestId('card-design-saving').count()).resolves.toBe(0);
-  await dialog.getByTestId('membership-card-dialog-close').tap();
+  await tap(dialog.getByTestId('membership-card-dialog-close'));
   await dialog.waitFor({ state: 'detached' });
   await expect(designsShown(tab)).resolves.toEqual(['Pirouna', 'Pirouna']);
 });

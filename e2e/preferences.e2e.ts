@@ -4,6 +4,7 @@ import { SANDBOX_PROFILE } from '../sandbox/profile';
 import type { JournalEntry } from '../sandbox/server';
 import { sandboxControl } from '../test/integration/sandbox_control';
 import { declareFailures, eventually, failOnPurpose, openAppForEachTest } from './app_session';
+import { fill, swipeUntilOnScreen, tap, typeKeys } from './finger';
 import { expectCleanTraffic, profileEvents } from './journal';
 import { DEMO, openSettings, pageInPlace } from './member_steps';
 
@@ -32,8 +33,6 @@ openAppForEachTest((opened) => ({ page } = opened), {
   },
 });
 
-const tap = (locator: Locator) => locator.tap();
-
 async function openFromSettings(card: string, screen: string): Promise<Locator> {
   const settings = await openSettings(page);
   await tap(settings.getByTestId(card));
@@ -48,25 +47,31 @@ async function placesQueries(): Promise<string[]> {
 }
 
 async function pressUpdate(profile: Locator): Promise<void> {
+  await swipeUntilOnScreen(profile.getByTestId('profile-update'));
   await tap(profile.getByTestId('profile-update'));
+}
+
+async function openPronouns(profile: Locator): Promise<void> {
+  await swipeUntilOnScreen(profile.getByTestId('profile-pronouns-tap'));
+  await tap(profile.getByTestId('profile-pronouns-tap'));
 }
 
 describe('pronouns', () => {
   it('sends a chosen tile, then a typed value, with UPDATE', async () => {
     const profile = await openProfile();
-    await tap(profile.getByTestId('profile-pronouns-tap'));
+    await openPronouns(profile);
     await tap(page.getByTestId('pronouns-dialog').getByText('He / him', { exact: true }));
     await page.getByTestId('pronouns-dialog').waitFor({ state: 'detached' });
     await pressUpdate(profile);
     await eventually(profileEvents, [{ pronouns: 'He / him' }]);
 
-    await tap(profile.getByTestId('profile-pronouns-tap'));
+    await openPronouns(profile);
     await tap(page.getByTestId('pronouns-dialog').getByText('Let me type...', { exact: true }));
     const input = profile.getByTestId('profile-pronouns-input');
     await expect(profile.getByTestId('profile-pronouns-label').innerText()).resolves.toBe(
       'Tell us more...',
     );
-    await input.pressSequentially('Ze zir');
+    await typeKeys(input, 'Ze zir');
     await pressUpdate(profile);
     await eventually(profileEvents, [{ pronouns: 'He / him' }, { pronouns: 'Ze zir' }]);
   });
@@ -84,7 +89,9 @@ describe('address', () => {
 
   async function openSearch(): Promise<{ profile: Locator; search: Locator }> {
     const profile = await openProfile();
-    await tap(profile.getByTestId('profile-address-search-tap'));
+    const searchTap = profile.getByTestId('profile-address-search-tap');
+    await swipeUntilOnScreen(searchTap);
+    await tap(searchTap);
     const overlay = page.getByTestId('places-overlay');
     await overlay.waitFor();
     return { profile, search: overlay.getByTestId('places-search-input') };
@@ -95,8 +102,8 @@ describe('address', () => {
 
   it('searches once for the text typed within the pause, nearest first, and fills the lines', async () => {
     const { profile, search } = await openSearch();
-    await search.pressSequentially('SW1');
-    await search.pressSequentially('A');
+    await typeKeys(search, 'SW1');
+    await typeKeys(search, 'A');
     const rows = page.getByTestId(/^places-prediction-\d+$/);
     await rows.first().waitFor();
     // each row's text follows its pin icon's glyph
@@ -133,7 +140,7 @@ describe('address', () => {
       body: { predictions: [], status: 'REQUEST_DENIED', error_message: 'This key is refused.' },
     });
     const { search } = await openSearch();
-    await search.pressSequentially('SW1A');
+    await typeKeys(search, 'SW1A');
     const toast = page.getByTestId('vel-toast');
     await toast.waitFor();
     await expect(toast.innerText()).resolves.toBe('This key is refused.');
@@ -152,15 +159,15 @@ describe('address', () => {
     const { profile } = await openSearch();
     await tap(page.getByTestId('places-add-manually'));
     await page.getByTestId('places-overlay').waitFor({ state: 'detached' });
-    await profile.getByTestId('profile-address-1-input').pressSequentially('10 Downing Street');
-    await profile.getByTestId('profile-address-2-input').pressSequentially('London');
-    await profile.getByTestId('profile-address-4-input').pressSequentially('LONDON');
+    await typeKeys(profile.getByTestId('profile-address-1-input'), '10 Downing Street');
+    await typeKeys(profile.getByTestId('profile-address-2-input'), 'London');
+    await typeKeys(profile.getByTestId('profile-address-4-input'), 'LONDON');
     await tap(profile.getByTestId('profile-address-2-input'));
     const error = profile.getByTestId('profile-address-4-error');
     await error.waitFor();
     await expect(error.innerText()).resolves.toBe('** Postcode not recognised **');
 
-    await profile.getByTestId('profile-address-4-input').fill('SW1A 2AA');
+    await fill(profile.getByTestId('profile-address-4-input'), 'SW1A 2AA');
     await pressUpdate(profile);
     await eventually(profileEvents, [
       {

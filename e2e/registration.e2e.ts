@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
 import { expectOnScreen, failOnPurpose, openAppForEachTest, type AppSession } from './app_session';
+import { fill, tap, typeKeys } from './finger';
 import { pageInPlace } from './member_steps';
 
 const NEW = 'mary.jane@velvora.test';
@@ -22,7 +23,7 @@ async function startRegistration(
     const holder = globalThis as { __velvoraTest?: Record<string, unknown> };
     (holder.__velvoraTest ??= {}).biometrics = mode;
   }, biometrics);
-  await register.tap();
+  await tap(register);
   await pageInPlace(page, 'reg-page-one');
   return page;
 }
@@ -35,14 +36,14 @@ const stepsOf = (page: Page, testID: string) =>
   page.getByTestId(testID).locator('[data-testid^="reg-step-"]');
 
 async function fillEmailPage(page: Page, email: string): Promise<void> {
-  await page.getByTestId('reg1-email-input').fill(email);
-  await page.getByTestId('reg-terms-checkbox').tap();
+  await fill(page.getByTestId('reg1-email-input'), email);
+  await tap(page.getByTestId('reg-terms-checkbox'));
 }
 
 async function fillNamePage(page: Page): Promise<void> {
   await pageInPlace(page, 'reg-page-two');
-  await page.getByTestId('reg2-name-input').pressSequentially('mary-JANE');
-  await page.getByTestId('reg2-next').tap();
+  await typeKeys(page.getByTestId('reg2-name-input'), 'mary-JANE');
+  await tap(page.getByTestId('reg2-next'));
 }
 
 /** The open dialog's text; it has faded in by the time this answers, ready for a screenshot. */
@@ -72,26 +73,26 @@ describe('registration in the browser', () => {
     await session.screenshot('registration-1-email-empty');
 
     const next1 = page.getByTestId('reg1-next');
-    await page.getByTestId('reg1-email-input').fill('mary.jane@');
-    await page.getByTestId('reg-terms-checkbox').tap();
+    await fill(page.getByTestId('reg1-email-input'), 'mary.jane@');
+    await tap(page.getByTestId('reg-terms-checkbox'));
     await expectEnabled(next1, false);
-    await page.getByTestId('reg1-email-input').fill(` ${NEW} `);
+    await fill(page.getByTestId('reg1-email-input'), ` ${NEW} `);
     await expectEnabled(next1, true);
-    await page.getByTestId('reg-terms-checkbox').tap();
+    await tap(page.getByTestId('reg-terms-checkbox'));
     await expectEnabled(next1, false);
-    await page.getByTestId('reg-terms-checkbox').tap();
+    await tap(page.getByTestId('reg-terms-checkbox'));
     await expectEnabled(next1, true);
     await expectOnScreen(next1);
     await expectOnScreen(page.getByTestId('reg1-back'));
     await session.screenshot('registration-1-email-ready');
-    await next1.tap();
+    await tap(next1);
 
     await pageInPlace(page, 'reg-page-two');
     const name = page.getByTestId('reg2-name-input');
     const next2 = page.getByTestId('reg2-next');
-    await name.pressSequentially('M');
+    await typeKeys(name, 'M');
     await expectEnabled(next2, false);
-    await name.pressSequentially('ary-JANE2');
+    await typeKeys(name, 'ary-JANE2');
     await expect(name.inputValue()).resolves.toBe('Mary-jane2');
     await expectEnabled(next2, false);
     await name.press('Backspace');
@@ -100,7 +101,7 @@ describe('registration in the browser', () => {
     await expectOnScreen(next2);
     await expectOnScreen(page.getByTestId('reg2-back'));
     await session.screenshot('registration-2-name');
-    await next2.tap();
+    await tap(next2);
 
     await pageInPlace(page, 'reg-page-three');
     await expect(page.getByTestId('reg-page-three').textContent()).resolves.toContain(
@@ -108,18 +109,18 @@ describe('registration in the browser', () => {
     );
     const password = page.getByTestId('reg3-password-input');
     const next3 = page.getByTestId('reg3-next');
-    await password.fill('Glow202');
+    await fill(password, 'Glow202');
     await expectEnabled(next3, false);
-    await password.fill('  Glow2026!  ');
+    await fill(password, '  Glow2026!  ');
     await expectEnabled(next3, true);
-    await password.fill('Glow2026!');
+    await fill(password, 'Glow2026!');
     await expect(password.getAttribute('type')).resolves.toBe('password');
-    await page.getByTestId('reg3-password-show-hide').tap();
+    await tap(page.getByTestId('reg3-password-show-hide'));
     await expect(password.getAttribute('type')).resolves.not.toBe('password');
     await expectOnScreen(next3);
     await expectOnScreen(page.getByTestId('reg3-back'));
     await session.screenshot('registration-3-password');
-    await next3.tap();
+    await tap(next3);
 
     await pageInPlace(page, 'intro-base');
     await session.screenshot('registration-4-intro');
@@ -133,28 +134,28 @@ describe('registration in the browser', () => {
     const page = await startRegistration('passes');
     await expect(stepsOf(page, 'reg-page-one').count()).resolves.toBe(4);
     await fillEmailPage(page, NEW);
-    await page.getByTestId('reg1-next').tap();
+    await tap(page.getByTestId('reg1-next'));
     await fillNamePage(page);
-    await page.getByTestId('reg3-password-input').fill('Glow2026!');
-    await page.getByTestId('reg3-next').tap();
+    await fill(page.getByTestId('reg3-password-input'), 'Glow2026!');
+    await tap(page.getByTestId('reg3-next'));
 
     const option = page.getByTestId('touch-id-option');
     await pageInPlace(page, 'touch-id-option');
     await expect(option.locator('[data-testid="reg-step-done"]').count()).resolves.toBe(4);
     await session.screenshot('registration-5-biometrics');
-    await page.getByTestId('touch-id-use').tap();
+    await tap(page.getByTestId('touch-id-use'));
     await expect(dialogText(page)).resolves.toBe(
       'Secure sign in enabled.Thanks, you can now sign in securely on this device.OK',
     );
     await session.screenshot('registration-6-biometrics-enabled');
-    await page.getByTestId('dialog-ok').tap();
+    await tap(page.getByTestId('dialog-ok'));
     await pageInPlace(page, 'intro-base');
   });
 
   it('sends a known address to the password page, whose back control returns', async () => {
     const page = await startRegistration();
     await fillEmailPage(page, KNOWN);
-    await page.getByTestId('reg1-next').tap();
+    await tap(page.getByTestId('reg1-next'));
 
     const known = await pageInPlace(page, 'login-page-two');
     await expect(known.textContent()).resolves.toContain('Have we met before?');
@@ -162,7 +163,7 @@ describe('registration in the browser', () => {
     await expectOnScreen(page.getByTestId('login-two-back'));
     await session.screenshot('registration-7-known-account');
 
-    await page.getByTestId('login-two-back').tap();
+    await tap(page.getByTestId('login-two-back'));
     await pageInPlace(page, 'reg-page-one');
     await expect(page.getByTestId('reg1-email-input').inputValue()).resolves.toBe(KNOWN);
     await expectEnabled(page.getByTestId('reg1-next'), true);
@@ -174,27 +175,27 @@ describe('registration in the browser', () => {
     const field = page.getByTestId('reg1-email-input');
     const focused = () => field.evaluate((node) => node === document.activeElement);
     await expect(focused()).resolves.toBe(true);
-    await page.getByTestId('reg-terms-checkbox').tap();
+    await tap(page.getByTestId('reg-terms-checkbox'));
     await expect(page.getByTestId('reg-terms-checkbox').getAttribute('aria-checked')).resolves.toBe(
       'true',
     );
     await expect(focused()).resolves.toBe(false);
 
-    await field.tap();
+    await tap(field);
     await expect(focused()).resolves.toBe(true);
-    await page.getByTestId('reg1-already').tap();
+    await tap(page.getByTestId('reg1-already'));
     await pageInPlace(page, 'login-page-one');
   });
 
   it('opens the privacy policy from the consent row and comes back to the ticked box', async () => {
     const page = await startRegistration();
     await fillEmailPage(page, NEW);
-    await page.getByTestId('reg-terms-policy').tap();
+    await tap(page.getByTestId('reg-terms-policy'));
 
     const article = await pageInPlace(page, 'terms-article-screen');
     await expect(article.getByTestId('terms-article-title').textContent()).resolves.toBeTruthy();
     await session.screenshot('registration-10-privacy-policy');
-    await article.getByText('Settings').tap();
+    await tap(article.getByText('Settings'));
     await pageInPlace(page, 'reg-page-one');
     await expect(page.getByTestId('reg-terms-checkbox').getAttribute('aria-checked')).resolves.toBe(
       'true',
@@ -209,29 +210,29 @@ describe('registration in the browser', () => {
     const page = await startRegistration();
     await failOnPurpose(page, fault, ['Error checking customer']);
     await fillEmailPage(page, NEW);
-    await page.getByTestId('reg1-next').tap();
+    await tap(page.getByTestId('reg1-next'));
 
     await expect(dialogText(page)).resolves.toContain('Code: 45');
     await session.screenshot(`registration-8-code-45-${how}`);
-    await page.getByTestId('dialog-ok').tap();
+    await tap(page.getByTestId('dialog-ok'));
     await expectEnabled(page.getByTestId('reg1-next'), true);
   });
 
   it('shows code 46 when the registration is refused, and registers on the next try', async () => {
     const page = await startRegistration();
     await fillEmailPage(page, NEW);
-    await page.getByTestId('reg1-next').tap();
+    await tap(page.getByTestId('reg1-next'));
     await fillNamePage(page);
     await failOnPurpose(page, { path: '/events', method: 'POST', status: 500, body: '' }, [
       'Error registering customer',
     ]);
-    await page.getByTestId('reg3-password-input').fill('Glow2026!');
-    await page.getByTestId('reg3-next').tap();
+    await fill(page.getByTestId('reg3-password-input'), 'Glow2026!');
+    await tap(page.getByTestId('reg3-next'));
 
     await expect(dialogText(page)).resolves.toContain('Code: 46');
     await session.screenshot('registration-9-code-46');
-    await page.getByTestId('dialog-ok').tap();
-    await page.getByTestId('reg3-next').tap();
+    await tap(page.getByTestId('dialog-ok'));
+    await tap(page.getByTestId('reg3-next'));
     await pageInPlace(page, 'intro-base');
   });
 });

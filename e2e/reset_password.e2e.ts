@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { SentEmail } from '../sandbox/engagement/email_api';
 import { type AppSession, declareFailures, failOnPurpose, openAppForEachTest } from './app_session';
+import { fill, tap } from './finger';
 import {
   DEMO,
   expectDialogCode,
@@ -37,7 +38,7 @@ async function waitForEmails(count: number): Promise<SentEmail[]> {
 /** The forgotten-password page, opened from the sign-in password page of the demo member. */
 async function openResetPage(): Promise<Locator> {
   const passwordPage = await openPasswordPage(page, DEMO.email);
-  await passwordPage.getByTestId('login-forgot-password').tap();
+  await tap(passwordPage.getByTestId('login-forgot-password'));
   return pageInPlace(page, 'forgot-pwd-one');
 }
 
@@ -69,10 +70,10 @@ it('resets a forgotten password through the e-mailed link, and only the new one 
   const next = pageTwo.getByTestId('reset-next');
   await expect(next.isDisabled()).resolves.toBe(true);
   await session.screenshot('reset-new-password');
-  await pageTwo.getByTestId('reset-password-input').fill(` ${NEW_PASSWORD} `);
+  await fill(pageTwo.getByTestId('reset-password-input'), ` ${NEW_PASSWORD} `);
   await expect(next.isEnabled()).resolves.toBe(true);
   await session.screenshot('reset-new-password-valid');
-  await next.tap();
+  await tap(next);
 
   await page.getByText('Thanks, password reset!').waitFor();
   await settledScreenshot(session, 'reset-done');
@@ -92,7 +93,7 @@ it('resets a forgotten password through the e-mailed link, and only the new one 
 it('sends the e-mail again on RESEND LINK and confirms it', async () => {
   const pageOne = await openResetPage();
   await waitForEmails(1);
-  await pageOne.getByTestId('reset-resend').tap();
+  await tap(pageOne.getByTestId('reset-resend'));
 
   const dialog = page.getByTestId('general-dialog');
   await dialog.waitFor();
@@ -114,10 +115,10 @@ it.each([
     session,
     `reset-code-48-${fault.path.includes('email') ? 'email' : 'request'}`,
   );
-  await page.getByTestId('dialog-ok').tap();
+  await tap(page.getByTestId('dialog-ok'));
 
   // The page stays and sends again.
-  await page.getByTestId('reset-resend').tap();
+  await tap(page.getByTestId('reset-resend'));
   await page.getByText('Thanks, reset link sent!').waitFor();
 });
 
@@ -126,18 +127,18 @@ it('shows code 49 when the reset fails, and keeps the password for another try',
   const [email] = await waitForEmails(1);
   await deliverLink(resetLinkOf(email));
   const pageTwo = await pageInPlace(page, 'forgot-pwd-two');
-  await pageTwo.getByTestId('reset-password-input').fill(NEW_PASSWORD);
+  await fill(pageTwo.getByTestId('reset-password-input'), NEW_PASSWORD);
   await failOnPurpose(page, { path: '/customers/-/password/reset', status: 500 }, [
     'Error updating password 500',
   ]);
-  await pageTwo.getByTestId('reset-next').tap();
+  await tap(pageTwo.getByTestId('reset-next'));
 
   await expectDialogCode(page, 49);
   await settledScreenshot(session, 'reset-code-49');
-  await page.getByTestId('dialog-ok').tap();
+  await tap(page.getByTestId('dialog-ok'));
   await expect(pageTwo.getByTestId('reset-password-input').inputValue()).resolves.toBe(
     NEW_PASSWORD,
   );
-  await pageTwo.getByTestId('reset-next').tap();
+  await tap(pageTwo.getByTestId('reset-next'));
   await page.getByText('Thanks, password reset!').waitFor();
 });

@@ -9,7 +9,7 @@ import {
   openAppForEachTest,
   type AppSession,
 } from './app_session';
-import { tap } from './finger';
+import { swipeUntilOnScreen, tap } from './finger';
 import { expectCleanTraffic } from './journal';
 import { expectDialogCode, openTab, pageInPlace } from './member_steps';
 import { touchDrag } from './touch_gestures';
@@ -35,28 +35,31 @@ const claims = async (): Promise<JournalEntry[]> =>
 const clipboardText = () => page.evaluate(() => navigator.clipboard.readText());
 
 async function showView(title: string): Promise<void> {
-  await page.getByRole('tab', { name: title }).tap();
+  const tab = page.getByRole('tab', { name: title });
+  await swipeUntilOnScreen(tab);
+  await tap(tab);
 }
 
 it('claims a reward from the Spend list and copies its new coupon code', async () => {
   await openRewardsTab();
   await expectOnScreen(page.getByTestId('reward-cell-r-lip-oil'));
-  await page.getByTestId('reward-cell-r-lip-oil').tap();
+  await tap(page.getByTestId('reward-cell-r-lip-oil'));
   const reward = await pageInPlace(page, 'detail-screen');
   await expect(reward.getByTestId('reward-title').textContent()).resolves.toBe('Glow Lip Oil');
   await expectOnScreen(reward.getByTestId('reward-claim'));
-  await reward.getByTestId('reward-claim').tap();
+  await tap(reward.getByTestId('reward-claim'));
 
   await reward.getByTestId('reward-claimed-mark').waitFor();
   await expect(reward.getByTestId('reward-code').textContent()).resolves.toBe('VLV-100001');
   await session.screenshot('reward-claimed');
-  await reward.getByTestId('reward-copy').tap();
+  await swipeUntilOnScreen(reward.getByTestId('reward-copy'));
+  await tap(reward.getByTestId('reward-copy'));
   await page.getByText('The voucher code has been copied to your clipboard').waitFor();
   await expect(clipboardText()).resolves.toBe('VLV-100001');
   await expect(claims()).resolves.toHaveLength(1);
 
   // the claim reloads the member, so the tab lists the reward as claimed and the hearts as spent
-  await reward.getByTestId('detail-close').tap();
+  await tap(reward.getByTestId('detail-close'));
   await page.getByTestId('reward-cell-r-lip-oil').getByTestId('claimed-tick').waitFor();
   await expect(
     page.getByTestId('rewards-main').getByTestId('header-hearts').innerText(),
@@ -65,10 +68,11 @@ it('claims a reward from the Spend list and copies its new coupon code', async (
 
 it('refuses a reward that costs more hearts than the member has, without asking the service', async () => {
   await openRewardsTab();
-  await page.getByTestId('reward-cell-r-mascara').tap();
+  await swipeUntilOnScreen(page.getByTestId('reward-cell-r-mascara'));
+  await tap(page.getByTestId('reward-cell-r-mascara'));
   const reward = await pageInPlace(page, 'detail-screen');
   await expectOnScreen(reward.getByTestId('reward-claim'));
-  await reward.getByTestId('reward-claim').tap();
+  await tap(reward.getByTestId('reward-claim'));
 
   const dialog = page.getByTestId('general-dialog');
   await dialog.getByText('Not enough points').waitFor();
@@ -99,9 +103,9 @@ const shownCells = (prefix: string): Promise<string[]> =>
     .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid') ?? ''));
 
 async function chooseFilter(label: string): Promise<void> {
-  await page.getByTestId('rewards-filter').tap();
+  await tap(page.getByTestId('rewards-filter'));
   const dialog = page.getByTestId('large-filter-dialog');
-  await dialog.getByText(label, { exact: true }).tap();
+  await tap(dialog.getByText(label, { exact: true }));
   await dialog.waitFor({ state: 'detached' });
 }
 
@@ -139,7 +143,7 @@ it.each([
     await showView(view);
 
     const dialog = await expectDialogCode(page, code);
-    await dialog.getByTestId('dialog-ok').tap();
+    await tap(dialog.getByTestId('dialog-ok'));
     await expect(page.getByTestId(kept).isVisible()).resolves.toBe(true);
   },
 );
@@ -151,11 +155,11 @@ it('a failed purchases load on pull-to-refresh shows code 28 and keeps the purch
   await failOnPurpose(page, { path: path('transactions'), status: 500, body: '{}' }, [
     'Error getting customer transactions',
   ]);
-  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 600 }, 20);
+  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 600 }, { steps: 20 });
 
   const dialog = await expectDialogCode(page, 28);
   await session.screenshot('rewards-purchases-code-28');
-  await dialog.getByTestId('dialog-ok').tap();
+  await tap(dialog.getByTestId('dialog-ok'));
   await expect(page.getByText('Hydra Serum').isVisible()).resolves.toBe(true);
 });
 

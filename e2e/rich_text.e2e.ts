@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openAppForEachTest, type AppSession } from './app_session';
+import { fill, swipeUntilOnScreen, tap } from './finger';
 import { pageInPlace, signInToShell } from './member_steps';
 
 let session: AppSession;
@@ -36,10 +37,10 @@ const textIn = (scope: Locator, text: string) => scope.getByText(text, { exact: 
 
 it('shows the privacy policy opened from registration as rich text', async () => {
   const { page } = session;
-  await page.getByTestId('landing-register').tap();
+  await tap(page.getByTestId('landing-register'));
   await pageInPlace(page, 'reg-page-one');
-  await page.getByTestId('reg1-email-input').fill('mary.jane@velvora.test');
-  await page.getByTestId('reg-terms-policy').tap();
+  await fill(page.getByTestId('reg1-email-input'), 'mary.jane@velvora.test');
+  await tap(page.getByTestId('reg-terms-policy'));
   const article = (await pageInPlace(page, 'terms-article-screen')).getByTestId(
     'terms-article-text',
   );
@@ -87,7 +88,7 @@ describe('an article using every node type', () => {
 
     await expect(body.getByText('Glow is a habit', { exact: false }).count()).resolves.toBe(0);
     await expect(body.getByText('1 min', { exact: true }).count()).resolves.toBe(0);
-    await textIn(body, 'Thanks for reading.').scrollIntoViewIfNeeded();
+    await swipeUntilOnScreen(textIn(body, 'Thanks for reading.'));
     await expect(textIn(body, 'Thanks for reading.').isVisible()).resolves.toBe(true);
   });
 
@@ -95,7 +96,7 @@ describe('an article using every node type', () => {
     const { page, body } = await openArticle('art-glow-guide');
 
     const pair = body.getByTestId('article-image-pair');
-    await pair.scrollIntoViewIfNeeded();
+    await swipeUntilOnScreen(pair);
     await expect(pair.getByTestId('image-pair-before').isVisible()).resolves.toBe(true);
     const slider = pair.getByTestId('image-pair-slider');
     const box = (await slider.boundingBox())!;
@@ -137,16 +138,16 @@ describe('an article using every node type', () => {
     await expect(quotes.count()).resolves.toBe(2);
     await expect(css(quotes.first(), 'background-color')).resolves.toBe('rgb(248, 181, 196)');
 
-    await quotes.first().scrollIntoViewIfNeeded();
+    await swipeUntilOnScreen(quotes.first());
     await session.screenshot('rich-text-3-quotes');
     const sheets = body.getByTestId('article-cheat-sheet');
-    await sheets.nth(1).scrollIntoViewIfNeeded();
+    await swipeUntilOnScreen(sheets.nth(1));
     await session.screenshot('rich-text-4-cheat-sheets');
     await expect(sheets.nth(0).getByTestId('cheat-sheet-dos').count()).resolves.toBe(1);
     await expect(sheets.nth(1).getByText("Don't", { exact: true }).isVisible()).resolves.toBe(true);
 
     await expect(body.getByTestId('article-gallery').count()).resolves.toBe(1);
-    await body.getByTestId('article-gallery').scrollIntoViewIfNeeded();
+    await swipeUntilOnScreen(body.getByTestId('article-gallery'));
     await session.screenshot('rich-text-5-gallery');
     await expect(body.getByText('Looks we retired').count()).resolves.toBe(0);
     await expect(
@@ -170,7 +171,7 @@ describe('an article using every node type', () => {
     await expect(player.getAttribute('src')).resolves.toMatch(
       /^https:\/\/www\.youtube\.com\/embed\/sbxBrowVid01\?autoplay=0&cc_load_policy=0&cc_lang_pref=en&start=0/,
     );
-    await body.getByTestId('video-cta').scrollIntoViewIfNeeded();
+    await swipeUntilOnScreen(body.getByTestId('video-cta'));
     await session.screenshot('rich-text-6-products-video');
   });
 
@@ -178,17 +179,17 @@ describe('an article using every node type', () => {
     const { page, body } = await openArticle('art-glow-guide');
     const url = page.url();
     const link = textIn(body, 'a suspicious link');
-    await link.scrollIntoViewIfNeeded();
-    await link.tap();
+    await swipeUntilOnScreen(link);
+    await tap(link);
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(page.context().pages()).toHaveLength(1);
     expect(page.url()).toBe(url);
     await expect(page.getByTestId('detail-screen').isVisible()).resolves.toBe(true);
 
     const cta = body.getByTestId('article-cta');
-    await cta.scrollIntoViewIfNeeded();
+    await swipeUntilOnScreen(cta);
     await expect(cta.innerText()).resolves.toBe('SEE YOUR REWARDS');
-    await cta.tap();
+    await tap(cta);
     await page.getByTestId('detail-screen').waitFor({ state: 'detached' });
     await page.waitForFunction(
       () =>

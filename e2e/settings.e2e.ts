@@ -7,6 +7,7 @@ import {
   openAppForEachTest,
   type AppSession,
 } from './app_session';
+import { fill, tap } from './finger';
 import { postedEvents, profileEvents } from './journal';
 import {
   DEMO,
@@ -29,9 +30,6 @@ let session: AppSession;
 let page: Page;
 
 openAppForEachTest((opened) => ({ page } = session = opened));
-
-/** A finger's tap, where the member would find the control. */
-const tap = (locator: Locator) => locator.tap();
 
 async function openProfile(settings: Locator): Promise<Locator> {
   await tap(settings.getByTestId('settings-profile'));
@@ -142,7 +140,7 @@ describe('account deletion', () => {
 
     await tap(page.getByTestId('landing-sign-in'));
     const emailPage = await pageInPlace(page, 'login-page-one');
-    await emailPage.getByTestId('login-email-input').fill(DEMO.email);
+    await fill(emailPage.getByTestId('login-email-input'), DEMO.email);
     await tap(emailPage.getByTestId('login-one-next'));
     await expect(emailPage.getByTestId('login-email-error').innerText()).resolves.toBe(
       'Email address not recognised. Please double-check or register a new one.',
@@ -178,7 +176,7 @@ describe('profile editor', () => {
     const update = profile.getByTestId('profile-update');
     await expect(update.isDisabled()).resolves.toBe(true);
 
-    await lastName(profile).fill('Quill');
+    await fill(lastName(profile), 'Quill');
     await tap(update);
     await update.getByText('UPDATED', { exact: true }).waitFor();
     await expect(update.isDisabled()).resolves.toBe(true);
@@ -188,9 +186,9 @@ describe('profile editor', () => {
 
   it('leaves out a mobile number that does not match and brings it back into view with its error', async () => {
     const profile = await openProfile(await openSettings(page));
-    await lastName(profile).fill('Quill');
+    await fill(lastName(profile), 'Quill');
     const phone = profile.getByTestId('profile-phone-input');
-    await phone.fill('07700900123');
+    await fill(phone, '07700900123');
     const update = profile.getByTestId('profile-update');
     await tap(update);
     await update.getByText('UPDATED', { exact: true }).waitFor();
@@ -211,7 +209,7 @@ describe('profile editor', () => {
     await failOnPurpose(page, { path: '/events', method: 'POST', status: 500 }, [
       'Error updating customer details',
     ]);
-    await lastName(profile).fill('Quill');
+    await fill(lastName(profile), 'Quill');
     await tap(profile.getByTestId('profile-update'));
 
     const dialog = await expectDialogCode(page, 44);
@@ -236,8 +234,8 @@ describe('change password', () => {
     await page.waitForFunction((node) => node?.getBoundingClientRect().top === 50, sheet, {
       polling: 'raf',
     });
-    await dialog.getByTestId('change-password-current-input').fill(current);
-    await dialog.getByTestId('change-password-new-input').fill(next);
+    await fill(dialog.getByTestId('change-password-current-input'), current);
+    await fill(dialog.getByTestId('change-password-new-input'), next);
     await expectOnScreen(dialog.getByTestId('change-password-update'));
     await tap(dialog.getByTestId('change-password-update'));
     return dialog;
@@ -264,8 +262,8 @@ describe('change password', () => {
     await settledScreenshot(session, 'change-password-refused');
     expect(await passwordEvents()).toEqual([]);
 
-    await dialog.getByTestId('change-password-current-input').fill(DEMO.password);
-    await dialog.getByTestId('change-password-new-input').fill(NEW_PASSWORD);
+    await fill(dialog.getByTestId('change-password-current-input'), DEMO.password);
+    await fill(dialog.getByTestId('change-password-new-input'), NEW_PASSWORD);
     await tap(dialog.getByTestId('change-password-update'));
     const done = page.getByTestId('general-dialog');
     await done.waitFor();
@@ -298,8 +296,8 @@ describe('change password', () => {
 
     const empty = await submitPasswords(profile, '', NEW_PASSWORD);
     await empty.getByTestId('change-password-current-error').waitFor();
-    await empty.getByTestId('change-password-current-input').fill('Wrong2026!');
-    await empty.getByTestId('change-password-new-input').fill('short');
+    await fill(empty.getByTestId('change-password-current-input'), 'Wrong2026!');
+    await fill(empty.getByTestId('change-password-new-input'), 'short');
     await tap(empty.getByTestId('change-password-update'));
     await expectBothErrors(empty);
     expect(await passwordEvents()).toEqual([]);

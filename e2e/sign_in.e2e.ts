@@ -7,6 +7,7 @@ import {
   openAppForEachTest,
   type AppSession,
 } from './app_session';
+import { fill, tap } from './finger';
 import { loyaltyRequests } from './journal';
 import {
   DEMO,
@@ -65,10 +66,10 @@ it('refuses an unknown address with its line and a shake; NEXT waits for an edit
   await expectOnScreen(emailPage.getByTestId('login-one-back'));
   await session.screenshot('login-email');
 
-  await field.fill('nobody@velvora.test');
+  await fill(field, 'nobody@velvora.test');
   await expect(next.isEnabled()).resolves.toBe(true);
   const shake = shakeSeen(emailPage);
-  await next.tap();
+  await tap(next);
   await shake;
 
   const error = emailPage.getByTestId('login-email-error');
@@ -80,12 +81,12 @@ it('refuses an unknown address with its line and a shake; NEXT waits for an edit
   await expect(emailPage.getByTestId('login-one-back').count()).resolves.toBe(0);
   await session.screenshot('login-email-unknown');
 
-  await field.tap();
+  await tap(field);
   await error.waitFor({ state: 'detached' });
   // Retyping the last letter gives back the same address, which may be tried again.
-  await field.press('End');
-  await field.press('Backspace');
-  await field.pressSequentially('t');
+  await page.keyboard.press('End');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('t');
   await expect(field.inputValue()).resolves.toBe('nobody@velvora.test');
   await expect(next.isEnabled()).resolves.toBe(true);
 });
@@ -99,7 +100,7 @@ it('opens registration with the first tap on its link, while the empty field has
   await expect(hasFocus(field)).resolves.toBe(true);
   // the field's strip shows the focus: the browser draws no ring of its own
   await expect(field.evaluate((node) => getComputedStyle(node).outlineStyle)).resolves.toBe('none');
-  await emailPage.getByTestId('login-diff-email').tap();
+  await tap(emailPage.getByTestId('login-diff-email'));
   await pageInPlace(page, 'reg-page-one');
 });
 
@@ -108,10 +109,10 @@ it('shows the refusal line for a wrong password and keeps the way back', async (
   await expectOnScreen(passwordPage.getByTestId('login-two-next'));
   await expectOnScreen(passwordPage.getByTestId('login-two-back'));
   await session.screenshot('login-password');
-  await passwordPage.getByTestId('login-password-input').fill('Wrong2026!');
+  await fill(passwordPage.getByTestId('login-password-input'), 'Wrong2026!');
   declareFailures(page, { requests: [PASSWORD_REFUSED] });
   const shake = shakeSeen(passwordPage);
-  await passwordPage.getByTestId('login-two-next').tap();
+  await tap(passwordPage.getByTestId('login-two-next'));
   await shake;
 
   const error = passwordPage.getByTestId('login-password-error');
@@ -128,8 +129,8 @@ it('shows code 41 when the account lookup fails with 500', async () => {
   await failOnPurpose(page, { path: '/customers', method: 'GET', status: 500 }, [
     'Error checking customer',
   ]);
-  await emailPage.getByTestId('login-email-input').fill(DEMO.email);
-  await emailPage.getByTestId('login-one-next').tap();
+  await fill(emailPage.getByTestId('login-email-input'), DEMO.email);
+  await tap(emailPage.getByTestId('login-one-next'));
 
   await expectDialogCode(page, 41);
   await session.screenshot('login-email-code-41');

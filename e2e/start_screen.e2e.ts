@@ -1,6 +1,7 @@
 import type { JournalEntry } from '../sandbox/server';
 import { sandboxControl } from '../test/integration/sandbox_control';
 import { expectOnScreen, openApp, type AppSession } from './app_session';
+import { tap } from './finger';
 import { expectCleanTraffic, isLoyalty } from './journal';
 
 const DEMO_MEMBER = {
@@ -80,7 +81,7 @@ it('says the phone is offline, sends nothing, and closes when the dialog goes', 
   // the content loads go out and fail; the member check asks nothing of the loyalty service
   expect(session.requests.filter((request) => request.includes('/customers'))).toEqual([]);
   expect(await sandboxControl.journal()).toEqual([]);
-  await session.page.getByTestId('dialog-ok').tap();
+  await tap(session.page.getByTestId('dialog-ok'));
   await session.page.getByTestId('closed-app-screen').waitFor();
   await session.screenshot('start-offline-closed');
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { declareFailures, failOnPurpose, openAppForEachTest, type AppSession } from './app_session';
+import { fill, swipeUntilOnScreen, tap } from './finger';
 import { ACCOUNT, bookingRequests, JOURNAL_ACCOUNT } from './journal';
 import { expectDialogCode, expectDialogText, openTreatmentsTab, pageInPlace } from './member_steps';
 /** Mill Hill, where the stand-in's geocoder names a place. */
@@ -25,8 +26,6 @@ openAppForEachTest((opened) => ({ page } = session = opened), {
   },
 });
 
-const press = (locator: Locator) => locator.tap();
-
 /** Today's three-letter day in London, as the page's pinned clock has it. */
 function londonDay(): string {
   return new Intl.DateTimeFormat('en-GB', { weekday: 'short', timeZone: 'Europe/London' })
@@ -39,17 +38,17 @@ const openTreatments = (answer: 'yes' | 'no') => openTreatmentsTab(page, answer)
 const tile = (scope: Locator, id: string) => scope.getByTestId(`store-${id}`);
 
 async function openStore(tab: Locator, id: string): Promise<Locator> {
-  await tile(tab, id).scrollIntoViewIfNeeded();
-  await press(tile(tab, id).getByRole('button'));
+  await swipeUntilOnScreen(tile(tab, id));
+  await tap(tile(tab, id).getByRole('button'));
   return pageInPlace(page, 'services-detail');
 }
 
 /** From the Treatments tab to the treatment step of that store, with that treatment chosen. */
 async function chooseTreatment(store: string, product: string): Promise<Locator> {
   const tab = await openTreatments('no');
-  await press((await openStore(tab, store)).getByTestId('venue-book-here'));
+  await tap((await openStore(tab, store)).getByTestId('venue-book-here'));
   const treatment = await pageInPlace(page, 'services-explore');
-  await press(treatment.getByTestId(`treatment-${product}`));
+  await tap(treatment.getByTestId(`treatment-${product}`));
   return treatment;
 }
 
@@ -66,12 +65,12 @@ async function firstStoreIs(name: string): Promise<void> {
 
 /** Presses the dialog's OK and waits until it has gone, so that the next tap reaches the page. */
 async function closeDialog(dialog: Locator): Promise<void> {
-  await press(dialog.getByRole('button'));
+  await tap(dialog.getByRole('button'));
   await dialog.waitFor({ state: 'detached' });
 }
 
 async function nextOn(step: Locator): Promise<void> {
-  await press(step.getByTestId('booking-next'));
+  await tap(step.getByTestId('booking-next'));
 }
 
 it('lists every store unranked after NO, with the distances the service gave', async () => {
@@ -86,14 +85,14 @@ it('lists every store unranked after NO, with the distances the service gave', a
 it('finds the stores near a typed postcode; an unknown place shows its dialog without a code', async () => {
   const tab = await openTreatments('no');
   const field = tab.getByTestId('store-search-input');
-  await field.fill('CR0 1TY');
+  await fill(field, 'CR0 1TY');
   await field.press('Enter');
   await firstStoreIs('Velvora Croydon');
   const located = await bookingRequests('/venues');
   expect(new URLSearchParams(located.at(-1)?.query).get('latitude')).toBe('51.3762');
   await expect(field.inputValue()).resolves.toBe('CR0 1TY');
 
-  await field.fill('Atlantis');
+  await fill(field, 'Atlantis');
   await field.press('Enter');
   await expectDialogText(page, "We can't find that place, sorry");
 });
@@ -121,7 +120,7 @@ it("shows a store's hours, address and treatments, and the codes of BOOK HERE an
   await expect(detail.getByTestId('venue-address').innerText()).resolves.toBe(
     '21 Long Acre\nCovent Garden\nGreater London\nLondon\nWC2E 9LY',
   );
-  await press(detail.getByTestId('venue-treatments').getByRole('button').first());
+  await tap(detail.getByTestId('venue-treatments').getByRole('button').first());
   await expect(detail.getByTestId('services-column').innerText()).resolves.toBe(
     'Signature Glow Facial\nBrow Sculpt & Tint\nLash Lift\nSkin Consultation',
   );
@@ -131,13 +130,13 @@ it("shows a store's hours, address and treatments, and the codes of BOOK HERE an
     return box !== undefined && box.top >= 0 && box.bottom <= window.innerHeight;
   });
   await session.screenshot('store-detail');
-  await press(detail.getByTestId('detail-close'));
+  await tap(detail.getByTestId('detail-close'));
   await detail.waitFor({ state: 'detached' });
 
   const popUp = await openStore(tab, '107');
-  await press(popUp.getByTestId('venue-book-here'));
+  await tap(popUp.getByTestId('venue-book-here'));
   await closeDialog(await expectDialogCode(page, 38));
-  await press(popUp.getByTestId('detail-close'));
+  await tap(popUp.getByTestId('detail-close'));
   await popUp.waitFor({ state: 'detached' });
 
   await failOnPurpose(page, { path: `${ACCOUNT}/venues/102/products`, status: 500 }, [
@@ -150,20 +149,20 @@ it("shows a store's hours, address and treatments, and the codes of BOOK HERE an
 it('walks treatment, add-ons and advisor to the loaded slot calendar; Back pops one step', async () => {
   const tab = await openTreatments('no');
   const detail = await openStore(tab, '101');
-  await press(detail.getByTestId('venue-book-here'));
+  await tap(detail.getByTestId('venue-book-here'));
   const treatment = await pageInPlace(page, 'services-explore');
   await expect(treatment.getByTestId('booking-next').isDisabled()).resolves.toBe(true);
-  await press(treatment.getByTestId('treatment-prod-glow-facial'));
+  await tap(treatment.getByTestId('treatment-prod-glow-facial'));
   await expect(treatment.getByTestId('booking-next').isEnabled()).resolves.toBe(true);
   await nextOn(treatment);
 
   const addOns = await pageInPlace(page, 'services-recommends');
-  await press(addOns.getByTestId('add-on-addon-led-mask'));
-  await press(addOns.getByTestId('add-on-addon-hand-massage'));
+  await tap(addOns.getByTestId('add-on-addon-led-mask'));
+  await tap(addOns.getByTestId('add-on-addon-hand-massage'));
   await nextOn(addOns);
 
   const advisor = await pageInPlace(page, 'select-advisor');
-  await press(advisor.getByTestId('advisor-staff-ruby'));
+  await tap(advisor.getByTestId('advisor-staff-ruby'));
   await nextOn(advisor);
   await pageInPlace(page, 'choose-appointment');
   await session.screenshot('wizard-date-step');
@@ -199,13 +198,13 @@ it('skips the add-on step for a treatment without add-ons; the calendar then ask
 
   // an advisor with no day at all, one with days but no slot, then one with slots
   declareFailures(page, { console: ['No time slots found'] });
-  await press(advisor.getByTestId('advisor-staff-olive'));
+  await tap(advisor.getByTestId('advisor-staff-olive'));
   await nextOn(advisor);
   await closeDialog(await expectDialogCode(page, 36));
-  await press(advisor.getByTestId('advisor-staff-nia'));
+  await tap(advisor.getByTestId('advisor-staff-nia'));
   await nextOn(advisor);
   await closeDialog(await expectDialogText(page, 'Sorry, this advisor has no slots available.'));
-  await press(advisor.getByTestId('advisor-staff-amara'));
+  await tap(advisor.getByTestId('advisor-staff-amara'));
   await nextOn(advisor);
   await pageInPlace(page, 'choose-appointment');
   const pages = await bookingRequests('/slots-calendar');
@@ -238,7 +237,7 @@ it.each([
   await nextOn(treatment);
   if (code === 36) {
     const advisor = await pageInPlace(page, 'select-advisor');
-    await press(advisor.getByTestId('advisor-staff-amara'));
+    await tap(advisor.getByTestId('advisor-staff-amara'));
     await nextOn(advisor);
   }
   await expectDialogCode(page, code);
