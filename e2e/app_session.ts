@@ -196,6 +196,8 @@ afterEach(() => watching.forEach((watch) => watch.check()));
 const CUT_OFF = /net::ERR_INTERNET_DISCONNECTED$/;
 const OFFLINE_FAILURES: DeclaredFailures = { requests: [CUT_OFF], console: [CUT_OFF] };
 
+const VIDEO_HOST = 'https://www.youtube.com';
+
 const SCREENSHOTS = path.join(ROOT, '.cache', 'screenshots');
 
 async function prepare(context: BrowserContext, options: OpenOptions): Promise<void> {
@@ -208,6 +210,10 @@ async function prepare(context: BrowserContext, options: OpenOptions): Promise<v
     })();`,
   });
   if (options.initScript) await context.addInitScript({ content: options.initScript });
+  // the video host lies outside this machine's reach, so the tests answer the player's page
+  await context.route(`${VIDEO_HOST}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Video</title>' }),
+  );
   if (!options.offline) return;
   await context.setOffline(true);
   // Chromium's offline emulation fails every request yet leaves navigator.onLine true, which an

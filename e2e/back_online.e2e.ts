@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
-import { eventually, openAppForEachTest, type AppSession } from './app_session';
+import { declareFailures, eventually, openAppForEachTest, type AppSession } from './app_session';
 import { tap } from './finger';
 import { openTab } from './member_steps';
 import { touchDrag } from './touch_gestures';
@@ -41,6 +41,7 @@ it('loads Badges on a pull once the network is back, though the browser told of 
     network.__setOnline(false);
     network.__networkChanged();
   });
+  declareFailures(page, { console: ['Error, no internet'] });
   await pullToRefresh(page);
   const dialog = page.getByTestId('no-internet-dialog');
   await dialog.waitFor();

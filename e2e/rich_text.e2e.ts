@@ -8,15 +8,9 @@ let session: AppSession;
 
 openAppForEachTest((opened) => (session = opened));
 
-const VIDEO_HOST = 'https://www.youtube.com';
-
 /** Signs the demo member in and opens the stand-in article of that id over the tab shell. */
 async function openArticle(id: string): Promise<{ page: Page; body: Locator }> {
   const { page } = session;
-  // the video host lies outside the stand-in, so the test answers the player's page itself
-  await page.route(`${VIDEO_HOST}/**`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Video</title>' }),
-  );
   await signInToShell(page);
   await page.evaluate(
     (articleId) =>
