@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useReducer, useState } from 'react';
+import { memo, type ReactElement, useCallback, useReducer, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -82,6 +82,20 @@ function rowsOf<T>(props: MainTabPageProps<T>): Row<T>[] {
   return rows;
 }
 
+interface ItemRowProps<T> {
+  item: T;
+  index: number;
+  renderItem?: (item: T, index: number) => ReactElement | null;
+}
+
+/**
+ * One of the tab's rows. The list draws every row it holds again at each move of its window, so a
+ * row is drawn again only when it is another entry or the tab draws its rows another way.
+ */
+const ItemRow = memo(function ItemRow<T>({ item, index, renderItem }: ItemRowProps<T>) {
+  return renderItem?.(item, index) ?? null;
+}) as <T>(props: ItemRowProps<T>) => ReactElement | null;
+
 /** Follows the page's scroll: the controller's listeners and the header's shrink offset. */
 function usePageScroll(scrollController: TabScrollController) {
   const [motion] = useState(() => {
@@ -140,7 +154,7 @@ export function MainTabPage<T>(props: MainTabPageProps<T>) {
       case 'footer':
         return footer ?? null;
       case 'item':
-        return renderItem?.(row.item, row.index) ?? null;
+        return <ItemRow item={row.item} index={row.index} renderItem={renderItem} />;
     }
   };
 
