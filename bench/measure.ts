@@ -27,6 +27,19 @@ function msPerCall(work: () => unknown, iterations: number): number {
 const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
+/** The least, middle and greatest of some measures. */
+export interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+export const spread = (values: number[]): Spread => ({
+  min: Math.min(...values),
+  median: median(values),
+  max: Math.max(...values),
+});
+
 /** Both sides measured in turn in every round, so that a busy moment of the machine hits both. */
 export function pairedTimes(
   base: () => unknown,
