@@ -24,9 +24,14 @@ function exportWeb(env: NodeJS.ProcessEnv, outputDir: string, extra: string[]): 
   });
 }
 
-/** Exports a development web build pointed at the stand-in; resolves to its folder. */
+/**
+ * Exports a development web build pointed at the stand-in; resolves to its folder. One bundle:
+ * a development build's later bundles call for the development server, which a served export lacks.
+ */
 export function buildWeb(sandboxHost: string, outputDir: string): Promise<string> {
-  return exportWeb(expoEnvFor(sandboxHost), outputDir, ['--dev']);
+  return exportWeb({ ...expoEnvFor(sandboxHost), EXPO_NO_BUNDLE_SPLITTING: '1' }, outputDir, [
+    '--dev',
+  ]);
 }
 
 /** Exports a production web build pointed at the stand-in on https; resolves to its folder. */
