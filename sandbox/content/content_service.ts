@@ -46,10 +46,11 @@ function tokenOf(request: SandboxRequest): string | undefined {
   return bearer ?? request.query.get('access_token') ?? undefined;
 }
 
-/** The host the request came in on, which asset addresses must name. */
-function requestHost(request: SandboxRequest): string {
+/** The scheme and host the request came in on, which asset addresses must name. */
+function requestOrigin(request: SandboxRequest): string {
   const host = request.headers.host;
-  return typeof host === 'string' && HOST_FORM.test(host) ? host : FALLBACK_HOST;
+  const scheme = request.secure ? 'https' : 'http';
+  return `${scheme}://${typeof host === 'string' && HOST_FORM.test(host) ? host : FALLBACK_HOST}`;
 }
 
 /** A whole number query value within bounds; undefined when absent, 'invalid' otherwise. */
@@ -99,7 +100,7 @@ export class ContentService implements SandboxService {
     const items = selected.slice(query.skip, query.skip + query.limit);
     return {
       status: 200,
-      body: this.page(items, selected.length, query, requestHost(request)),
+      body: this.page(items, selected.length, query, requestOrigin(request)),
       headers: DELIVERY_JSON,
     };
   }
@@ -128,14 +129,14 @@ export class ContentService implements SandboxService {
     };
   }
 
-  private page(items: FixtureEntry[], total: number, query: PageQuery, host: string): unknown {
+  private page(items: FixtureEntry[], total: number, query: PageQuery, origin: string): unknown {
     const inclusion = includeLinks(items, query.include, this.store);
     const includes: Record<string, unknown[]> = {};
     if (inclusion.entries.length > 0) {
-      includes['Entry'] = inclusion.entries.map((entry) => this.store.wireEntry(entry, host));
+      includes['Entry'] = inclusion.entries.map((entry) => this.store.wireEntry(entry, origin));
     }
     if (inclusion.assetIds.length > 0) {
-      includes['Asset'] = inclusion.assetIds.map((id) => this.store.wireAsset(id, host));
+      includes['Asset'] = inclusion.assetIds.map((id) => this.store.wireAsset(id, origin));
     }
     const errors = inclusion.unresolved.map((link) => ({
       sys: { id: 'notResolvable', type: 'error' },
@@ -146,7 +147,7 @@ export class ContentService implements SandboxService {
       total,
       skip: query.skip,
       limit: query.limit,
-      items: items.map((entry) => this.store.wireEntry(entry, host)),
+      items: items.map((entry) => this.store.wireEntry(entry, origin)),
       ...(errors.length > 0 ? { errors } : {}),
       ...(Object.keys(includes).length > 0 ? { includes } : {}),
     };
