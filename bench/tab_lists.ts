@@ -34,7 +34,7 @@ const logRow = (index: number) => `log-row-${seedEvents[index % seedEvents.lengt
 interface Sample {
   firstCellMs: number;
   endByKeyMs: number;
-  endByNotchesMs: number;
+  endByWheelMs: number;
   heapBytes: number;
   domNodes: number;
   /** The longest time between two frames while scrolling. */
@@ -164,14 +164,14 @@ async function sampleLog(page: Page, cdp: CDPSession, sandbox: RunningHttpsSandb
   await watchFor(page, logRow(0));
   await pressUntilReached(page, 'Home');
   await watchFor(page, last);
-  const byNotches = await wheelUntilReached(page);
+  const byWheel = await wheelUntilReached(page);
   const sample: Sample = {
     firstCellMs,
     endByKeyMs: byKey.reached!,
-    endByNotchesMs: byNotches.reached!,
+    endByWheelMs: byWheel.reached!,
     heapBytes: await heapAfterCollection(cdp),
     domNodes: (await page.evaluate("document.getElementsByTagName('*').length")) as number,
-    longestFrameMs: Math.max(byKey.longest, byNotches.longest),
+    longestFrameMs: Math.max(byKey.longest, byWheel.longest),
   };
   await watchFor(page, logRow(0));
   await pressUntilReached(page, 'Home');
@@ -258,9 +258,9 @@ export async function benchTabLists(): Promise<BenchResult[]> {
         ms,
       ),
       ratioOf(
-        'Log to its end by wheel notches (10,000 entries over 1,000)',
+        'Log to its end by wheel turns (10,000 entries over 1,000)',
         samples,
-        (s) => s.endByNotchesMs,
+        (s) => s.endByWheelMs,
         END_GOAL,
         ms,
       ),
