@@ -23,6 +23,36 @@ const TABS: [string, string][] = [
   ['tab-home', 'home-main'],
 ];
 
+/** The type scale's families (src/design/fonts.ts). */
+const FAMILIES = ['Gotham', 'GothamBook', 'GothamMedium', 'GothamBold', 'Sahara'];
+
+/**
+ * Records, when the landing text is first in the page, which of the app's families the browser
+ * could not yet draw in. A text: the page must not need any helper of the test's compiler.
+ */
+const FACES_AT_FIRST_TEXT = `(() => {
+  const families = ${JSON.stringify(FAMILIES)};
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="landing-intro-1"]')) return;
+    observer.disconnect();
+    const loaded = [...document.fonts].filter((face) => face.status === 'loaded');
+    window.__missingFaces = families.filter(
+      (family) => !loaded.some((face) => face.family.replace(/"/g, '') === family),
+    );
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})()`;
+
+it('draws its first text in its own faces, fetched as compact WOFF2 files', async () => {
+  session = await openApp('/', { app, initScript: FACES_AT_FIRST_TEXT });
+  const { page } = session;
+  await page.getByTestId('landing-intro-1').waitFor();
+  await expect(page.evaluate('window.__missingFaces')).resolves.toEqual([]);
+  const fonts = session.requests.filter((request) => /\.(woff2?|ttf|otf)$/.test(request));
+  expect(fonts).toHaveLength(4);
+  expect(fonts.every((request) => request.endsWith('.woff2'))).toBe(true);
+});
+
 it('signs in on the production export over https and shows every tab', async () => {
   session = await openApp('/', { app });
   const { page } = session;

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { loadFontFaces } from '../platform/font_faces';
@@ -18,6 +18,10 @@ export const APP_FONTS = {
 } as const satisfies Record<string, number>;
 
 export type AppFontFamily = keyof typeof APP_FONTS;
+
+// the faces are asked for as soon as this module runs, while the rest of the script is still
+// starting up, not once the first render asks for them; the hook below waits for the same loads
+void loadAsync(APP_FONTS).catch(() => undefined);
 
 /**
  * Loads the app's fonts, every face of them, so that a screen shown offline later still has its

@@ -77,7 +77,8 @@ function LaterScreen({ name, props }: { name: string; props: object }): ReactEle
 /** The element of the named screen, for a route: `push(slideInRoute(screen('RegPageTwo', {...})))`. */
 export function screen<N extends ScreenName>(name: N, ...[props]: PropsArgument<N>): ReactElement {
   const component = screens.get(name);
-  if (component !== undefined) return createElement(component as ComponentType<object>, props ?? {});
+  if (component !== undefined)
+    return createElement(component as ComponentType<object>, props ?? {});
   if (loadLater) return createElement(LaterScreen, { name, props: props ?? {} });
   throw new Error(`No screen "${name}" is registered`);
 }
