@@ -7,6 +7,9 @@ const SETTING_ENV = require('./src/config/setting_names.json');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's fonts are WOFF2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // Keep Metro's cache inside the checkout, away from other projects and runs.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
 

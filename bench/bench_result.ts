@@ -1,14 +1,8 @@
-import type { Spread } from './measure';
-
 /**
- * One measured comparison: `ratio` is our cost over the baseline's (the median of a run's
- * rounds, `spread` their least and greatest); lower is better. A result without a goal is only
- * recorded.
+ * One measured comparison: `ratio` is our cost over the baseline's; lower is better. A result
+ * without a goal is only recorded.
  */
-export type BenchResult = {
-  name: string;
-  ratio: number;
-  spread?: Spread;
-  goal?: number;
-  detail: string;
-};
+export type BenchResult = { name: string; ratio: number; goal?: number; detail: string };
+
+/** A size in bytes against its budget; lower is better. A size without a budget is only recorded. */
+export type SizeResult = { name: string; bytes: number; budget?: number; detail: string };

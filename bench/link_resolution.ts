@@ -1,7 +1,7 @@
 import { Includes } from '../src/contentful_client/includes';
 import type { JsonObject, JsonValue } from '../src/util/json_reader';
 import type { BenchResult } from './bench_result';
-import { pairedTimes } from './measure';
+import { pairedTimes, spreadText } from './measure';
 
 const ITEMS = 2000;
 /** Included entries of each of the three levels below the items; the rest of the 5,000 are assets. */
@@ -148,12 +148,12 @@ export async function benchLinkResolution(): Promise<BenchResult[]> {
     {
       name: 'resolving the links of 2,000 entries',
       ratio: times.ratio,
-      spread: times.spread,
       goal: GOAL,
       detail:
         `${ITEMS} items, ${PER_LEVEL * 3} included entries and ${ASSETS} assets, links three deep: ` +
         `${times.oursMs.toFixed(1)} ms, plain resolver of identical output ` +
-        `${times.baseMs.toFixed(1)} ms (medians of ${ROUNDS} rounds)`,
+        `${times.baseMs.toFixed(1)} ms (medians of ${ROUNDS} rounds; ratio min / median / max ` +
+        `${spreadText(times.ratios)})`,
     },
   ];
 }

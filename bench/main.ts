@@ -1,10 +1,11 @@
-import type { BenchResult } from './bench_result';
 import { benchActivityReading } from './activity_reading';
+import type { BenchResult, SizeResult } from './bench_result';
+import { benchFirstText } from './first_text';
 import { benchFoundation } from './foundation';
 import { benchLinkResolution } from './link_resolution';
-import { benchTabLists } from './tab_lists';
 import { benchRichTextRendering } from './rich_text_rendering';
 import { benchSlotCalendarReading } from './slot_calendar_reading';
+import { benchTabLists } from './tab_lists';
 import { benchWebBundle } from './web_bundle';
 
 const SUITES: (() => Promise<BenchResult[]>)[] = [
@@ -16,35 +17,46 @@ const SUITES: (() => Promise<BenchResult[]>)[] = [
   benchSlotCalendarReading,
 ];
 
-/** "1.23x", or with a spread "1.23x (min 1.10x, max 1.41x)". */
-function ratioText({ ratio, spread }: BenchResult): string {
-  const text = `${ratio.toFixed(2)}x`;
-  return spread === undefined
-    ? text
-    : `${text} (min ${spread.min.toFixed(2)}x, max ${spread.max.toFixed(2)}x)`;
+/** Prints a ratio against its goal; false when over it. */
+function reportRatio(result: BenchResult): boolean {
+  if (result.goal === undefined) {
+    console.log(`${result.name}: ${result.ratio.toFixed(2)}x (recorded) - ${result.detail}`);
+    return true;
+  }
+  const within = result.ratio <= result.goal;
+  const verdict = within ? 'within goal' : 'OVER GOAL';
+  console.log(
+    `${result.name}: ${result.ratio.toFixed(2)}x (goal ${result.goal}x, ${verdict}) - ${result.detail}`,
+  );
+  return within;
+}
+
+/** Prints a size against its budget; false when over it. */
+function reportSize(size: SizeResult): boolean {
+  if (size.budget === undefined) {
+    console.log(`${size.name}: ${size.bytes} bytes (recorded) - ${size.detail}`);
+    return true;
+  }
+  const within = size.bytes <= size.budget;
+  const verdict = within ? 'within budget' : 'OVER BUDGET';
+  console.log(
+    `${size.name}: ${size.bytes} bytes (budget ${size.budget} bytes, ${verdict}) - ${size.detail}`,
+  );
+  return within;
 }
 
 async function main(): Promise<void> {
+  let allWithin = true;
   for (const suite of SUITES) {
-    for (const result of await suite()) {
-      if (result.goal === undefined) {
-        console.log(`${result.name}: ${ratioText(result)} (recorded) - ${result.detail}`);
-        continue;
-      }
-      const within = result.ratio <= result.goal;
-      if (!within) process.exitCode = 1;
-      console.log(
-        `${result.name}: ${ratioText(result)} (goal ${result.goal}x, ${within ? 'within goal' : 'OVER GOAL'}) - ${result.detail}`,
-      );
-    }
+    for (const result of await suite()) allWithin = reportRatio(result) && allWithin;
   }
-  // a size is exact, so going over its budget fails the run
-  const size = benchWebBundle();
-  const within = size.bytes <= size.budget;
-  console.log(
-    `${size.name}: ${size.bytes} bytes (budget ${size.budget} bytes, ${within ? 'within budget' : 'OVER BUDGET'}) - ${size.detail}`,
-  );
-  if (!within) process.exitCode = 1;
+  const firstText = await benchFirstText();
+  for (const result of firstText.results) allWithin = reportRatio(result) && allWithin;
+  for (const size of [...firstText.sizes, ...benchWebBundle(firstText.exportFolder)]) {
+    allWithin = reportSize(size) && allWithin;
+  }
+  // a missed goal fails the run
+  if (!allWithin) process.exitCode = 1;
 }
 
 void main();

@@ -11,12 +11,6 @@ export function nsPerCall(work: () => unknown, iterations: number, rounds = 7): 
   return samples[Math.floor(samples.length / 2)] ?? Number.NaN;
 }
 
-/** The least and the greatest of a run's ratios. */
-export interface Spread {
-  min: number;
-  max: number;
-}
-
 /**
  * Median milliseconds per call of a baseline and of our work, and the median of their ratios
  * round by round with its spread.
@@ -25,7 +19,8 @@ export interface PairedTimes {
   baseMs: number;
   oursMs: number;
   ratio: number;
-  spread: Spread;
+  /** The ratios of the rounds. */
+  ratios: Spread;
 }
 
 function msPerCall(work: () => unknown, iterations: number): number {
@@ -34,13 +29,25 @@ function msPerCall(work: () => unknown, iterations: number): number {
   return Number(process.hrtime.bigint() - start) / 1e6 / iterations;
 }
 
-export const median = (values: readonly number[]): number =>
+const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
-export const spreadOf = (values: readonly number[]): Spread => ({
+/** The least, middle and greatest of some measures. */
+export interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+export const spread = (values: number[]): Spread => ({
   min: Math.min(...values),
+  median: median(values),
   max: Math.max(...values),
 });
+
+/** "min / median / max" of some figures. */
+export const spreadText = (figures: Spread, digits = 2): string =>
+  `${figures.min.toFixed(digits)} / ${figures.median.toFixed(digits)} / ${figures.max.toFixed(digits)}`;
 
 /** Both sides measured in turn in every round, so that a busy moment of the machine hits both. */
 export function pairedTimes(
@@ -63,6 +70,6 @@ export function pairedTimes(
     baseMs: median(samples.map((sample) => sample.baseMs)),
     oursMs: median(samples.map((sample) => sample.oursMs)),
     ratio: median(ratios),
-    spread: spreadOf(ratios),
+    ratios: spread(ratios),
   };
 }

@@ -1,86 +1,219 @@
+import https from 'node:https';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { DEMO, openPasswordPage, submitPassword } from '../e2e/member_steps';
-import { serveStatic } from '../e2e/static_server';
-import { buildWeb, ROOT } from '../e2e/web_build';
+import { findChromium } from '../e2e/chromium';
+import { tap } from '../e2e/finger';
+import { touchDrag } from '../e2e/touch_gestures';
+import { DEMO, signInToShell } from '../e2e/member_steps';
+import { startProductionApp } from '../e2e/production_app';
+import { ROOT } from '../e2e/web_build';
+import type { RunningHttpsSandbox } from '../sandbox/server';
 import fixtures from '../sandbox/fixtures/loyalty/activities.json';
-import { startSandbox } from '../sandbox/server';
 import type { BenchResult } from './bench_result';
+import { spread, spreadText } from './measure';
 
 const MEMBER = 'c-demo-0001';
-const SMALL = 10;
-const LARGE = 1000;
-const GOAL = 1.5;
-const ROUNDS = 7;
+const SIZES = [10, 1000, 10_000] as const;
+type Size = (typeof SIZES)[number];
+const ROUNDS = 3;
+/** One wheel event of a quick turn: four notches of 100 pixels, as the system sends them together. */
+const TURN_PX = 400;
+/** Wheel events sent between two looks at whether the end is on screen. */
+const TURNS_PER_LOOK = 10;
+const END_GOAL = 12;
+const HEAP_GOAL = 2;
 
-type Entry = Record<string, unknown>;
-const seed = (fixtures as unknown as Record<string, Record<string, Entry[]>>)[MEMBER] ?? {};
+const seedEvents = (fixtures as unknown as Record<string, { events: { id: string }[] }>)[MEMBER]!
+  .events;
+/** The test id of the row of the generated log entry at `index`. */
+const logRow = (index: number) => `log-row-${seedEvents[index % seedEvents.length]!.id}-g${index}`;
 
-/** `count` entries made from the demo member's own, each with an id of its own, newest first. */
-function entries(kind: string, count: number, tag: string): Entry[] {
-  const list = seed[kind] ?? [];
-  const start = Date.UTC(2026, 0, 1);
-  return Array.from({ length: count }, (_, index) => ({
-    ...list[index % list.length],
-    id: `${tag}-${index}`,
-    timestamp: new Date(start - index * 60_000).toISOString(),
-  }));
+/** What one look at the Log with `size` entries found. */
+interface Sample {
+  firstCellMs: number;
+  endByKeyMs: number;
+  endByWheelMs: number;
+  heapBytes: number;
+  domNodes: number;
+  /** The longest time between two frames while scrolling. */
+  longestFrameMs: number;
 }
 
-const firstId = (tag: string) => `${tag}-0`;
-
-async function answerWith(sandboxUrl: string, list: string, data: Entry[]): Promise<void> {
-  await fetch(`${sandboxUrl}/__sandbox/faults`, {
-    method: 'POST',
-    body: JSON.stringify({ path: `/customers/${MEMBER}/${list}`, status: 200, body: { data } }),
+/** Gives the member `count` log entries through the stand-in's control call, trusting its certificate. */
+function giveLogEntries(sandbox: RunningHttpsSandbox, count: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const body = JSON.stringify({ activities: count });
+    const request = https.request(
+      `${sandbox.url}/__sandbox/members/${MEMBER}/entries`,
+      { method: 'POST', ca: sandbox.certificate },
+      (answer) => {
+        answer.resume();
+        if (answer.statusCode === 200) answer.on('end', resolve);
+        else reject(new Error(`The stand-in refused the entries: ${answer.statusCode}`));
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
   });
 }
 
-/**
- * Milliseconds from the tap on a view's tab to the frame after the cell with that test id is
- * in the page. Scripts are texts, so that no compiler helper has to exist in the page.
- */
-async function timeToCell(page: Page, tabTitle: string, testID: string): Promise<number> {
+/** Page scripts are texts, so that no compiler helper has to exist in the page. */
+const onScreen = (testID: string) => `(() => {
+  const row = document.querySelector('[data-testid="${testID}"]');
+  if (!row) return false;
+  const box = row.getBoundingClientRect();
+  return box.top >= 0 && box.bottom <= innerHeight;
+})()`;
+
+/** Starts a watch in the page: the longest frame, and the time the row is first wholly on screen. */
+async function watchFor(page: Page, testID: string): Promise<void> {
   await page.evaluate(`(() => {
-    window.__benchStart = undefined;
-    addEventListener('pointerdown', () => { window.__benchStart = performance.now(); },
-      { capture: true, once: true });
+    const watch = { start: performance.now(), reached: undefined, longest: 0 };
+    window.__watch = watch;
+    let last = watch.start;
+    const frame = (now) => {
+      watch.longest = Math.max(watch.longest, now - last);
+      last = now;
+      if (${onScreen(testID)}) watch.reached = now - watch.start;
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   })()`);
-  await page.getByRole('tab', { name: tabTitle }).tap();
-  return (await page.evaluate(`new Promise((resolve) => {
-    const check = () => document.querySelector('[data-testid="${testID}"]')
-      ? requestAnimationFrame(() => resolve(performance.now() - window.__benchStart))
-      : requestAnimationFrame(check);
-    check();
-  })`)) as number;
 }
 
-/** The cost of loading and showing the Spend list and the log once each, with `count` entries. */
-async function showBoth(page: Page, sandboxUrl: string, count: number, round: string) {
-  const tag = `b${round}n${count}`;
-  await answerWith(sandboxUrl, 'events', entries('events', count, `${tag}-ev`));
-  await answerWith(sandboxUrl, 'activities/rewards', entries('rewards', count, `${tag}-r`));
-  await answerWith(sandboxUrl, 'rewards', []);
-  const log = await timeToCell(page, 'Log', `log-row-${firstId(`${tag}-ev`)}`);
-  const spend = await timeToCell(page, 'Spend', `reward-cell-${firstId(`${tag}-r`)}`);
-  return log + spend;
+interface Watch {
+  reached?: number;
+  longest: number;
+}
+const watched = (page: Page) => page.evaluate('window.__watch') as Promise<Watch>;
+
+const PURCHASES_VIEW = 'rewards-view-2';
+const LOG_VIEW = 'rewards-view-3';
+
+/** Swipes the Rewards tab's row of views sideways so that the Log's title is on screen. */
+async function showLogTitle(page: Page): Promise<void> {
+  const bar = (await page.getByTestId(PURCHASES_VIEW).boundingBox())!;
+  const y = bar.y + bar.height / 2;
+  await touchDrag(page, { x: 300, y }, { x: 60, y });
+  await page.waitForTimeout(300);
 }
 
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+/**
+ * Milliseconds from the tap on the Log's title to the frame that shows the first of `size`
+ * entries. The Log first shows the entries of its last load, so the load before is of none.
+ */
+async function timeToFirstRow(
+  page: Page,
+  sandbox: RunningHttpsSandbox,
+  size: Size,
+): Promise<number> {
+  await giveLogEntries(sandbox, 0);
+  await tap(page.getByTestId(PURCHASES_VIEW));
+  await tap(page.getByTestId(LOG_VIEW));
+  await page.getByTestId('rewards-no-results').waitFor();
+  await tap(page.getByTestId(PURCHASES_VIEW));
+  await giveLogEntries(sandbox, size);
+  await watchFor(page, logRow(0));
+  await tap(page.getByTestId(LOG_VIEW));
+  await page.waitForFunction('window.__watch.reached !== undefined', undefined, {
+    timeout: 60_000,
+  });
+  return (await watched(page)).reached!;
+}
 
-/** The Rewards tab's Spend list and log with 1,000 entries against the same with 10, in Chromium. */
+/** Presses `key`, again whenever the list has settled short of its target, until it is reached. */
+async function pressUntilReached(page: Page, key: string): Promise<Watch> {
+  for (let presses = 0; presses < 50; presses++) {
+    await page.keyboard.press(key);
+    const reached = await page
+      .waitForFunction('window.__watch.reached !== undefined', undefined, { timeout: 2_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (reached) return watched(page);
+  }
+  throw new Error(`${key} did not bring the list to its target`);
+}
+
+async function wheelUntilReached(page: Page): Promise<Watch> {
+  await page.mouse.move(195, 500);
+  for (;;) {
+    for (let turn = 0; turn < TURNS_PER_LOOK; turn++) await page.mouse.wheel(0, TURN_PX);
+    const watch = await watched(page);
+    if (watch.reached !== undefined) return watch;
+  }
+}
+
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+}
+
+/** Loads the Log with `size` entries and scrolls it to its end by the End key, then by wheel. */
+async function sampleLog(page: Page, cdp: CDPSession, sandbox: RunningHttpsSandbox, size: Size) {
+  const firstCellMs = await timeToFirstRow(page, sandbox, size);
+  const last = logRow(size - 1);
+  // the keys go to the list the pointer last pressed
+  const first = (await page.getByTestId(logRow(0)).boundingBox())!;
+  await page.mouse.click(first.x + 8, first.y + 8);
+
+  await watchFor(page, last);
+  const byKey = await pressUntilReached(page, 'End');
+  await watchFor(page, logRow(0));
+  await pressUntilReached(page, 'Home');
+  await watchFor(page, last);
+  const byWheel = await wheelUntilReached(page);
+  const sample: Sample = {
+    firstCellMs,
+    endByKeyMs: byKey.reached!,
+    endByWheelMs: byWheel.reached!,
+    heapBytes: await heapAfterCollection(cdp),
+    domNodes: (await page.evaluate("document.getElementsByTagName('*').length")) as number,
+    longestFrameMs: Math.max(byKey.longest, byWheel.longest),
+  };
+  await watchFor(page, logRow(0));
+  await pressUntilReached(page, 'Home');
+  return sample;
+}
+
+type Samples = Record<Size, Sample[]>;
+
+const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
+
+function ratioOf(
+  name: string,
+  samples: Samples,
+  measure: (sample: Sample) => number,
+  goal: number | undefined,
+  unit: (value: number) => string,
+): BenchResult {
+  const ratios = spread(
+    samples[10_000].map((large, round) => measure(large) / measure(samples[1000][round]!)),
+  );
+  const figures = SIZES.map((size) => spread(samples[size].map(measure)).median);
+  return {
+    name,
+    ratio: ratios.median,
+    goal,
+    detail:
+      SIZES.map((size, at) => `${unit(figures[at]!)} at ${size.toLocaleString('en')}`).join(', ') +
+      ` (medians of ${ROUNDS} rounds; ratio min / median / max ${spreadText(ratios)})`,
+  };
+}
+
+/**
+ * The member's activity Log in the production web export in Chromium at 10, 1,000 and 10,000
+ * entries, scrolled by real input.
+ */
 export async function benchTabLists(): Promise<BenchResult[]> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  const sandbox = await startSandbox(0);
-  const app = await serveStatic(
-    await buildWeb(sandbox.host, path.join(ROOT, '.cache', 'bench-web')),
-  );
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const app = await startProductionApp(path.join(ROOT, '.cache', 'bench-lists-web'));
+  // no scroll animation: a wheel event moves the page at once, as the End key does
+  const args = [...app.chromiumArgs, '--disable-smooth-scrolling'];
+  const browser = await chromium.launch({ executablePath, args });
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -89,41 +222,63 @@ export async function benchTabLists(): Promise<BenchResult[]> {
       hasTouch: true,
     });
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
     await page.goto(app.url);
-    await submitPassword(await openPasswordPage(page, DEMO.email), DEMO.password);
-    await page.getByTestId('tab-rewards').tap();
+    await signInToShell(page, DEMO);
+    await tap(page.getByTestId('tab-rewards'));
     await page.getByTestId('reward-cell-r-lip-oil').waitFor();
+    await showLogTitle(page);
 
-    // a view first shows the lists of its last load: each measure follows one of its own size
-    const measure = async (count: number, round: number): Promise<number> => {
-      await showBoth(page, sandbox.url, count, `${round}w`);
-      return showBoth(page, sandbox.url, count, `${round}`);
-    };
-    await measure(SMALL, -1);
-    await measure(LARGE, -1);
-    const small: number[] = [];
-    const large: number[] = [];
-    const ratios: number[] = [];
+    await sampleLog(page, cdp, app.sandbox, 1000);
+    const samples: Samples = { 10: [], 1000: [], 10_000: [] };
     for (let round = 0; round < ROUNDS; round++) {
-      const few = await measure(SMALL, round);
-      const many = await measure(LARGE, round);
-      small.push(few);
-      large.push(many);
-      ratios.push(many / few);
+      for (const size of SIZES) samples[size].push(await sampleLog(page, cdp, app.sandbox, size));
     }
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    const longest = Math.max(
+      ...SIZES.flatMap((size) => samples[size].map((s) => s.longestFrameMs)),
+    );
+    const nodes = SIZES.map(
+      (size) => spread(samples[size].map((sample) => sample.domNodes)).median,
+    );
     return [
+      ratioOf(
+        'Log first row (10,000 entries over 1,000)',
+        samples,
+        (s) => s.firstCellMs,
+        undefined,
+        ms,
+      ),
+      ratioOf(
+        'Log to its end by the End key (10,000 entries over 1,000)',
+        samples,
+        (s) => s.endByKeyMs,
+        END_GOAL,
+        ms,
+      ),
+      ratioOf(
+        'Log to its end by wheel turns (10,000 entries over 1,000)',
+        samples,
+        (s) => s.endByWheelMs,
+        END_GOAL,
+        ms,
+      ),
+      ratioOf(
+        'Log heap after scrolling (10,000 entries over 1,000)',
+        samples,
+        (s) => s.heapBytes,
+        HEAP_GOAL,
+        (bytes) => `${mb(bytes)} MB`,
+      ),
       {
-        name: 'Rewards tab lists in Chromium (1,000 entries over 10)',
-        ratio: median(ratios),
-        goal: GOAL,
-        detail:
-          `Spend list and log shown: ${median(small).toFixed(0)} ms with ${SMALL} entries, ` +
-          `${median(large).toFixed(0)} ms with ${LARGE} (median of ${ROUNDS} rounds)`,
+        name: 'Log page elements after scrolling (10,000 entries over 1,000)',
+        ratio: nodes[2]! / nodes[1]!,
+        detail: `${nodes.join(', ')} elements at 10, 1,000 and 10,000; longest frame while scrolling ${longest.toFixed(0)} ms`,
       },
     ];
   } finally {
     await browser.close();
     await app.close();
-    await sandbox.close();
   }
 }

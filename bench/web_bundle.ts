@@ -1,15 +1,12 @@
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { expoExport } from '../scripts/expo_env';
+import type { SizeResult } from './bench_result';
 
-const ROOT = path.resolve(__dirname, '..');
-const OUTPUT = path.join(ROOT, '.cache', 'bench-web');
-/** Raise only with a reason: what the app's members download before the first screen. */
-export const WEB_BUNDLE_BUDGET_BYTES = 2_100_000;
-
-/** A size against its budget; lower is better. */
-export type SizeResult = { name: string; bytes: number; budget: number; detail: string };
+/** Raise only with a reason: the script a member's browser downloads and runs in a session. */
+export const WEB_JS_BUDGET_BYTES = 1_500_000;
+export const WEB_JS_GZIP_BUDGET_BYTES = 420_000;
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -18,18 +15,32 @@ function filesUnder(folder: string): string[] {
   });
 }
 
-/** The production web export's script bytes, and how many font files it carries. */
-export function benchWebBundle(): SizeResult {
-  rmSync(OUTPUT, { recursive: true, force: true });
-  const { ok, output } = expoExport('web', OUTPUT);
-  if (!ok) throw new Error(`web export failed:\n${output.slice(-4000)}`);
-  const files = filesUnder(OUTPUT);
-  const scripts = files.filter((file) => file.endsWith('.js'));
-  const fonts = files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
-  return {
-    name: 'web bundle (production export)',
-    bytes: scripts.reduce((sum, file) => sum + statSync(file).size, 0),
-    budget: WEB_BUNDLE_BUDGET_BYTES,
-    detail: `${scripts.length} script file(s), ${fonts.length} font files`,
-  };
+const rawBytes = (scripts: Buffer[]) => scripts.reduce((sum, script) => sum + script.length, 0);
+const gzipBytes = (scripts: Buffer[]) =>
+  scripts.reduce((sum, script) => sum + gzipSync(script, { level: 9 }).length, 0);
+
+/**
+ * The script bytes of a production web export, as they stand and gzipped: all of its bundles
+ * against their budgets, and the one the page loads first, recorded.
+ */
+export function benchWebBundle(exportFolder: string): SizeResult[] {
+  const files = filesUnder(exportFolder).filter((file) => file.endsWith('.js'));
+  const scripts = files.map((file) => readFileSync(file));
+  const page = readFileSync(path.join(exportFolder, 'index.html'), 'utf8');
+  const first = [...page.matchAll(/<script src="([^"]+)"/g)].map((found) =>
+    readFileSync(path.join(exportFolder, found[1] ?? '')),
+  );
+  const detail = `${scripts.length} bundle(s) of the production web export`;
+  const firstDetail = `the bundle(s) the page names; the others load after the first page`;
+  return [
+    {
+      name: 'web JS (production export)',
+      bytes: rawBytes(scripts),
+      budget: WEB_JS_BUDGET_BYTES,
+      detail,
+    },
+    { name: 'web JS gzipped', bytes: gzipBytes(scripts), budget: WEB_JS_GZIP_BUDGET_BYTES, detail },
+    { name: 'web JS loaded first', bytes: rawBytes(first), detail: firstDetail },
+    { name: 'web JS loaded first, gzipped', bytes: gzipBytes(first), detail: firstDetail },
+  ];
 }

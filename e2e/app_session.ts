@@ -57,6 +57,8 @@ export interface OpenOptions {
   contextOptions?: BrowserContextOptions;
   /** The page's clock starts at this time and runs on from it. */
   clock?: Date;
+  /** Another served build than the browser run's own, and Chromium's flags for it. */
+  app?: { url: string; chromiumArgs: string[] };
 }
 
 /** A failed request or a console error the page met. */
@@ -239,7 +241,10 @@ export async function openApp(route = '/', options: OpenOptions = {}): Promise<A
     throw new Error(
       'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
     );
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath,
+    args: options.app?.chromiumArgs ?? CHROMIUM_ARGS,
+  });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -265,7 +270,7 @@ export async function openApp(route = '/', options: OpenOptions = {}): Promise<A
       status: response.status(),
     }),
   );
-  await page.goto(new URL(route, process.env.E2E_APP_URL).toString());
+  await page.goto(new URL(route, options.app?.url ?? process.env.E2E_APP_URL).toString());
   mkdirSync(SCREENSHOTS, { recursive: true });
   return {
     browser,

@@ -27,3 +27,8 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/** The flag that has Chromium accept a server whose certificate's public key has this hash. */
+export function trustingCertificate(spkiSha256: string): string {
+  return `--ignore-certificate-errors-spki-list=${spkiSha256}`;
+}

@@ -11,6 +11,8 @@ export interface SandboxRequest {
   body: string;
   /** Named path segments of the matched route. */
   params: Record<string, string>;
+  /** Whether it came over https; plain http when not given. */
+  secure?: boolean;
 }
 
 export interface SandboxResponse {

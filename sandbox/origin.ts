@@ -9,9 +9,9 @@ export function requestHost(request: SandboxRequest): string {
   return typeof host === 'string' && HOST_FORM.test(host) ? host : FALLBACK_HOST;
 }
 
-/** The stand-in's own origin as the request reached it: "http://" and its host. */
+/** The stand-in's own origin as the request reached it: its scheme and host. */
 export function requestOrigin(request: SandboxRequest): string {
-  return `http://${requestHost(request)}`;
+  return `${request.secure ? 'https' : 'http'}://${requestHost(request)}`;
 }
 
 /** The JSON value with every text in it, however deep, passed through `rewrite`. */

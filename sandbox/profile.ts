@@ -21,9 +21,12 @@ export const SANDBOX_PROFILE = {
   placesAndroidCertSha1: '5E:8F:16:06:2E:A3:CD:2C:4A:0D:54:78:76:BA:A6:F3:8C:AB:F6:25',
 } as const;
 
-/** Build settings (environment variable names to values) for an app talking to the stand-in at `host` ("127.0.0.1:8787"). */
-export function appEnvFor(host: string): Record<string, string> {
-  const origin = `http://${host}`;
+/**
+ * Build settings (environment variable names to values) for an app talking to the stand-in at
+ * `host` ("127.0.0.1:8787"): over plain http for a development build, or over https.
+ */
+export function appEnvFor(host: string, scheme: 'http' | 'https' = 'http'): Record<string, string> {
+  const origin = `${scheme}://${host}`;
   return {
     LOYALTY_HOST: host,
     LOYALTY_REGION: SANDBOX_PROFILE.loyaltyRegion,
@@ -45,7 +48,7 @@ export function appEnvFor(host: string): Record<string, string> {
     PLACES_API_BASE: origin,
     PLACES_API_KEY: SANDBOX_PROFILE.placesApiKey,
     PLACES_ANDROID_CERT_SHA1: SANDBOX_PROFILE.placesAndroidCertSha1,
-    DEV_HTTP_LOOPBACK: '1',
+    DEV_HTTP_LOOPBACK: scheme === 'http' ? '1' : '',
     GEOCODING_BASE_URL: `${origin}/geocoding`,
     REFER_FRIEND_URL: SANDBOX_PROFILE.referFriendUrl,
     DEFAULT_PRODUCT_IMAGE_URL: `${origin}/v2/images/products/prod-glow-facial.svg`,

@@ -1,9 +1,19 @@
+import { X509Certificate } from 'node:crypto';
+import { request as httpsRequest } from 'node:https';
 import { connect } from 'node:net';
+import { connect as tlsConnect } from 'node:tls';
 
 import { signGetRequest } from '../src/api/antavo/antavo_helper';
 import { sandboxRequestOf } from '../test/sandbox_transport';
 import { SANDBOX_PROFILE } from './profile';
-import { MAX_BODY_BYTES, Sandbox, startSandbox, type JournalEntry } from './server';
+import { spkiSha256Of } from './certificate';
+import {
+  MAX_BODY_BYTES,
+  Sandbox,
+  startHttpsSandbox,
+  startSandbox,
+  type JournalEntry,
+} from './server';
 
 const CONFIG = {
   loyaltyHost: '127.0.0.1:8787',
@@ -16,6 +26,9 @@ function signedGet(path: string) {
   const signed = signGetRequest(path, '', new Date(), CONFIG);
   return sandboxRequestOf({ method: 'GET', url: signed.url, headers: signed.headers });
 }
+
+const ENTRIES = `/spaces/${SANDBOX_PROFILE.contentSpaceId}/environments/master/entries`;
+const BEARER = { authorization: `Bearer ${SANDBOX_PROFILE.contentAccessToken}` };
 
 const control = (method: string, path: string, body = '') =>
   sandboxRequestOf({
@@ -226,5 +239,53 @@ describe('the stand-in on its socket', () => {
       '/email/v2/projects/[redacted]/sync',
       '/v2/images/venue/a.svg',
     ]);
+  });
+});
+
+describe('the stand-in on https', () => {
+  let running: Awaited<ReturnType<typeof startHttpsSandbox>>;
+
+  beforeAll(async () => {
+    running = await startHttpsSandbox(0);
+  });
+  afterAll(() => running.close());
+
+  /** GETs `path` trusting only the stand-in's own certificate; resolves to status and body. */
+  function get(path: string): Promise<{ status: number; body: string }> {
+    return new Promise((resolve, reject) => {
+      const request = httpsRequest(
+        `${running.url}${path}`,
+        { ca: running.certificate, headers: BEARER },
+        (answer) => {
+          let body = '';
+          answer.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          answer.on('end', () => resolve({ status: answer.statusCode ?? 0, body }));
+        },
+      );
+      request.on('error', reject);
+      request.end();
+    });
+  }
+
+  it('serves a certificate for the loopback address whose key hash it reports', async () => {
+    expect(running.url).toBe(`https://${running.host}`);
+    const served = await new Promise<string>((resolve, reject) => {
+      const socket = tlsConnect({ port: running.port, host: '127.0.0.1', ca: running.certificate });
+      socket.on('secureConnect', () => {
+        resolve(socket.getPeerX509Certificate()?.toString() ?? '');
+        socket.end();
+      });
+      socket.on('error', reject);
+    });
+    const certificate = new X509Certificate(served);
+    expect(certificate.checkIP('127.0.0.1')).toBe('127.0.0.1');
+    expect(spkiSha256Of(served)).toBe(running.spkiSha256);
+  });
+
+  it('names its https origin in the content it serves', async () => {
+    const answer = await get(`${ENTRIES}?content_type=product&include=1`);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toContain(`"https://${running.host}/content-files/`);
+    expect(answer.body).not.toContain('http://');
   });
 });

@@ -1,5 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
+import type { TLSSocket } from 'node:tls';
+
+import { makeLoopbackCertificate } from './certificate';
 
 import {
   BadRequest,
@@ -41,6 +45,20 @@ export interface RunningSandbox {
   host: string;
   port: number;
   close(): Promise<void>;
+}
+
+/** The stand-in on https: the certificate it serves, for a client that is to trust it. */
+export interface RunningHttpsSandbox extends RunningSandbox {
+  /** The certificate, PEM. */
+  certificate: string;
+  /** Base64 SHA-256 of the certificate's public key, for Chromium's SPKI allow list. */
+  spkiSha256: string;
+}
+
+/** What an https server needs: PEM certificate and key. */
+interface TlsIdentity {
+  cert: string;
+  key: string;
 }
 
 const CONTROL_PREFIX = '/__sandbox';
@@ -231,20 +249,22 @@ export class Sandbox {
     return this.signed.dispatch(request);
   }
 
-  listen(port: number): Promise<RunningSandbox> {
+  /** Listens on 127.0.0.1, on https with `tls`, else on plain http. */
+  listen(port: number, tls?: TlsIdentity): Promise<RunningSandbox> {
     const sockets = new Set<Socket>();
-    const server: Server = createServer((req, res) => {
+    const answer = (req: IncomingMessage, res: ServerResponse) => {
       // whatever goes wrong with one request, the stand-in goes on serving the next
       this.serve(req, res).catch(() => {
         if (res.headersSent || req.socket.destroyed) req.socket.destroy();
         else this.refuse(res, 500, 'Sandbox failure');
       });
-    });
+    };
+    const server: Server = tls ? createTlsServer(tls, answer) : createServer(answer);
     server.on('clientError', (_error, socket) => {
       if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
       else socket.destroy();
     });
-    server.on('connection', (socket) => {
+    server.on('connection', (socket: Socket) => {
       sockets.add(socket);
       socket.on('close', () => sockets.delete(socket));
     });
@@ -254,7 +274,7 @@ export class Sandbox {
         const actual = (server.address() as AddressInfo).port;
         const host = `127.0.0.1:${actual}`;
         resolve({
-          url: `http://${host}`,
+          url: `${tls ? 'https' : 'http'}://${host}`,
           host,
           port: actual,
           close: () =>
@@ -298,6 +318,7 @@ export class Sandbox {
       headers: req.headers,
       body,
       params: {},
+      secure: (req.socket as Partial<TLSSocket>).encrypted === true,
     };
     let answer: SandboxResponse | 'drop';
     try {
@@ -328,4 +349,14 @@ export async function startSandbox(port = 0): Promise<RunningSandbox & { sandbox
   const sandbox = new Sandbox();
   const running = await sandbox.listen(port);
   return { ...running, sandbox };
+}
+
+/** The stand-in on https, with a certificate for the loopback addresses made for this run. */
+export async function startHttpsSandbox(
+  port = 0,
+): Promise<RunningHttpsSandbox & { sandbox: Sandbox }> {
+  const { cert, key, spkiSha256 } = await makeLoopbackCertificate();
+  const sandbox = new Sandbox();
+  const running = await sandbox.listen(port, { cert, key });
+  return { ...running, sandbox, certificate: cert, spkiSha256 };
 }

@@ -7,8 +7,11 @@ import { appEnvFor } from '../sandbox/profile';
 export const EXPO_QUIET_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOCTOR: '1' };
 
 /** The environment of an Expo command whose app talks to the stand-in at `sandboxHost`. */
-export function expoEnvFor(sandboxHost: string): NodeJS.ProcessEnv {
-  return { ...process.env, ...EXPO_QUIET_ENV, ...appEnvFor(sandboxHost) };
+export function expoEnvFor(
+  sandboxHost: string,
+  scheme: 'http' | 'https' = 'http',
+): NodeJS.ProcessEnv {
+  return { ...process.env, ...EXPO_QUIET_ENV, ...appEnvFor(sandboxHost, scheme) };
 }
 
 /** Runs `expo export` for one platform into `outputDir` (a production build unless `extra` says otherwise). */

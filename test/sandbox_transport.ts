@@ -23,6 +23,7 @@ export function sandboxRequestOf(request: HttpRequest): SandboxRequest {
     headers: headersOf(request, url.host),
     body: request.body ?? '',
     params: {},
+    secure: url.protocol === 'https:',
   };
 }
 

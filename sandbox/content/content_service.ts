@@ -1,5 +1,5 @@
 import type { SandboxRequest, SandboxResponse } from '../http_types';
-import { requestHost } from '../origin';
+import { requestOrigin } from '../origin';
 import { SANDBOX_PROFILE } from '../profile';
 import type { SandboxService, ServiceRouters } from '../service';
 import { ContentStore, type FixtureEntry } from './content_store';
@@ -92,7 +92,7 @@ export class ContentService implements SandboxService {
     const items = selected.slice(query.skip, query.skip + query.limit);
     return {
       status: 200,
-      body: this.page(items, selected.length, query, requestHost(request)),
+      body: this.page(items, selected.length, query, requestOrigin(request)),
       headers: DELIVERY_JSON,
     };
   }
@@ -121,14 +121,14 @@ export class ContentService implements SandboxService {
     };
   }
 
-  private page(items: FixtureEntry[], total: number, query: PageQuery, host: string): unknown {
+  private page(items: FixtureEntry[], total: number, query: PageQuery, origin: string): unknown {
     const inclusion = includeLinks(items, query.include, this.store);
     const includes: Record<string, unknown[]> = {};
     if (inclusion.entries.length > 0) {
-      includes['Entry'] = inclusion.entries.map((entry) => this.store.wireEntry(entry, host));
+      includes['Entry'] = inclusion.entries.map((entry) => this.store.wireEntry(entry, origin));
     }
     if (inclusion.assetIds.length > 0) {
-      includes['Asset'] = inclusion.assetIds.map((id) => this.store.wireAsset(id, host));
+      includes['Asset'] = inclusion.assetIds.map((id) => this.store.wireAsset(id, origin));
     }
     const errors = inclusion.unresolved.map((link) => ({
       sys: { id: 'notResolvable', type: 'error' },
@@ -139,7 +139,7 @@ export class ContentService implements SandboxService {
       total,
       skip: query.skip,
       limit: query.limit,
-      items: items.map((entry) => this.store.wireEntry(entry, host)),
+      items: items.map((entry) => this.store.wireEntry(entry, origin)),
       ...(errors.length > 0 ? { errors } : {}),
       ...(Object.keys(includes).length > 0 ? { includes } : {}),
     };

@@ -28,7 +28,7 @@ export type WireObject = Record<string, unknown>;
 
 const SPACE = SANDBOX_PROFILE.contentSpaceId;
 const PUBLISHED = '2024-01-08T09:00:00.000Z';
-/** Stands for "http://" + the host the request came in on, in fixture texts. */
+/** Stands for the origin (scheme and host) the request came in on, in fixture texts. */
 const ORIGIN_MARK = '{{origin}}';
 
 const link = (linkType: string, id: string) => ({ sys: { type: 'Link', linkType, id } });
@@ -91,18 +91,18 @@ export class ContentStore {
   }
 
   /** The entry as the service sends it; fixture texts holding the origin mark get the request's origin. */
-  wireEntry(entry: FixtureEntry, host: string): WireObject {
+  wireEntry(entry: FixtureEntry, origin: string): WireObject {
     return {
       sys: {
         ...systemFields(entry.id, 'Entry'),
         contentType: link('ContentType', entry.contentType),
       },
-      fields: withOrigin(entry.fields, `http://${host}`),
+      fields: withOrigin(entry.fields, origin),
     };
   }
 
-  /** The asset as the service sends it, its file address protocol-relative on the request's host. */
-  wireAsset(id: string, host: string): WireObject | undefined {
+  /** The asset as the service sends it, its file address protocol-relative on the request's origin. */
+  wireAsset(id: string, origin: string): WireObject | undefined {
     const asset = this.assets.get(id);
     if (asset === undefined) return undefined;
     return {
@@ -111,7 +111,7 @@ export class ContentStore {
         title: asset.title,
         description: '',
         file: {
-          url: `//${host}${this.filePath(id, asset.fileName)}`,
+          url: `${origin.replace(/^https?:/, '')}${this.filePath(id, asset.fileName)}`,
           details: {
             size: this.png(id)?.length ?? 0,
             image: { width: asset.width, height: asset.height },

@@ -1,11 +1,8 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { PlayfairDisplay_400Regular } from '@expo-google-fonts/playfair-display/400Regular';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { loadFontFaces } from '../platform/font_faces';
+import { FACE_FILES } from './font_files';
 
 /**
  * The type scale's five families, registered under their own names with open faces:
@@ -13,14 +10,18 @@ import { loadFontFaces } from '../platform/font_faces';
  * Each family is one face; a style asking for weight 700 of a lighter face is emboldened.
  */
 export const APP_FONTS = {
-  Gotham: Montserrat_500Medium,
-  GothamBook: Montserrat_400Regular,
-  GothamMedium: Montserrat_500Medium,
-  GothamBold: Montserrat_700Bold,
-  Sahara: PlayfairDisplay_400Regular,
+  Gotham: FACE_FILES.montserrat500,
+  GothamBook: FACE_FILES.montserrat400,
+  GothamMedium: FACE_FILES.montserrat500,
+  GothamBold: FACE_FILES.montserrat700,
+  Sahara: FACE_FILES.playfair400,
 } as const satisfies Record<string, number>;
 
 export type AppFontFamily = keyof typeof APP_FONTS;
+
+// the faces are asked for as soon as this module runs, while the rest of the script is still
+// starting up, not once the first render asks for them; the hook below waits for the same loads
+void loadAsync(APP_FONTS).catch(() => undefined);
 
 /**
  * Loads the app's fonts, every face of them, so that a screen shown offline later still has its

@@ -10,7 +10,7 @@ import { push } from '../util/navigation';
 import { slideUpRoute, slideUpRouteWithSettings } from './animation/slide_routes';
 import { AssetPicture } from './components/asset_picture';
 import { velPrimaryWideButton, velSecondaryWideButton } from './components/vel_button';
-import { screen } from '../util/screen_registry';
+import { loadScreensLater, screen } from '../util/screen_registry';
 
 function gotoLogin(): void {
   void push(slideUpRouteWithSettings(screen('LoginPageOne'), { name: '/login1' }));
@@ -25,6 +25,8 @@ async function gotoRegistration(): Promise<void> {
 /** Where a launch without a stored member ends: register or sign in. */
 export function LandingPage() {
   useEffect(removeSplash, []);
+  // the pages past this one, fetched once it is drawn, so a member's next tap finds them in
+  useEffect(() => void loadScreensLater().catch(() => undefined), []);
   return (
     <SafeAreaView style={styles.page} testID="landing-page">
       <View style={styles.background} pointerEvents="none">

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../util/json_reader';
+import type { JsonObject, JsonValue } from '../../util/json_reader';
 import { eachMap } from './conversion';
 
 function member(object: JsonObject, key: string): JsonValue | undefined {
@@ -6,9 +6,10 @@ function member(object: JsonObject, key: string): JsonValue | undefined {
   return value === null ? undefined : value;
 }
 
+/** Read at every node of a link walk, so tested in place rather than through a reader. */
 function objectMember(object: JsonObject, key: string): JsonObject | undefined {
-  const value = member(object, key);
-  return isJsonObject(value) ? value : undefined;
+  const value = object[key];
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined;
 }
 
 function textMember(object: JsonObject | undefined, key: string): string | undefined {

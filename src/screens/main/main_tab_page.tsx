@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useReducer, useState } from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useReducer, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -72,7 +72,15 @@ function useRowLengths() {
   return { lengths, version, measure };
 }
 
-function rowsOf<T>(props: MainTabPageProps<T>): Row<T>[] {
+type RowsProps<T> = Pick<MainTabPageProps<T>, 'section' | 'items' | 'emptyText' | 'footer'>;
+
+function rowKey<T>(row: Row<T>, keyExtractor: MainTabPageProps<T>['keyExtractor']): string {
+  return row.kind === 'item'
+    ? `item-${keyExtractor?.(row.item, row.index) ?? row.index}`
+    : row.kind;
+}
+
+function rowsOf<T>(props: RowsProps<T>): Row<T>[] {
   const rows: Row<T>[] = [{ kind: 'salutation' }, { kind: 'header' }, { kind: 'gap' }];
   if (props.section) rows.push({ kind: 'section' });
   const items = props.items ?? [];
@@ -81,6 +89,20 @@ function rowsOf<T>(props: MainTabPageProps<T>): Row<T>[] {
   if (props.footer) rows.push({ kind: 'footer' });
   return rows;
 }
+
+interface ItemRowProps<T> {
+  item: T;
+  index: number;
+  renderItem?: (item: T, index: number) => ReactElement | null;
+}
+
+/**
+ * One of the tab's rows. The list draws every row it holds again at each move of its window, so a
+ * row is drawn again only when it is another entry or the tab draws its rows another way.
+ */
+const ItemRow = memo(function ItemRow<T>({ item, index, renderItem }: ItemRowProps<T>) {
+  return renderItem?.(item, index) ?? null;
+}) as <T>(props: ItemRowProps<T>) => ReactElement | null;
 
 /** Follows the page's scroll: the controller's listeners and the header's shrink offset. */
 function usePageScroll(scrollController: TabScrollController) {
@@ -111,9 +133,14 @@ function usePageScroll(scrollController: TabScrollController) {
 export function MainTabPage<T>(props: MainTabPageProps<T>) {
   const { scrollController, testID, base, showLoader = true } = props;
   const { onScroll, headerTop, shrinkOffset, gapHeight, isAtTop } = usePageScroll(scrollController);
-  const rows = rowsOf(props);
+  const { section, items, renderItem, keyExtractor, emptyText, footer } = props;
+  // the same rows and keys while only the page's own state changes: a long list costs no redraw
+  const rows = useMemo(
+    () => rowsOf({ section, items, emptyText, footer }),
+    [section, items, emptyText, footer],
+  );
+  const keys = useMemo(() => rows.map((row) => rowKey(row, keyExtractor)), [rows, keyExtractor]);
   const { lengths, version, measure } = useRowLengths();
-  const { section, renderItem, keyExtractor, emptyText, footer } = props;
   const { customer, greeting, getNoResultsView } = base;
 
   const onSalutationLayout = useCallback(
@@ -140,13 +167,9 @@ export function MainTabPage<T>(props: MainTabPageProps<T>) {
       case 'footer':
         return footer ?? null;
       case 'item':
-        return renderItem?.(row.item, row.index) ?? null;
+        return <ItemRow item={row.item} index={row.index} renderItem={renderItem} />;
     }
   };
-
-  const rowKey = (row: Row<T>): string =>
-    row.kind === 'item' ? `item-${keyExtractor?.(row.item, row.index) ?? row.index}` : row.kind;
-  const keys = rows.map(rowKey);
 
   const renderRow = ({ item: row, index }: ListRenderItemInfo<Row<T>>): ReactElement | null => {
     const key = keys[index] ?? '';

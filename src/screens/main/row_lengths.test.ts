@@ -40,4 +40,15 @@ describe('RowLengths', () => {
     expect(rows.layout(keys, 9_999)).toEqual({ index: 9_999, offset: 9_999 * 120, length: 120 });
     expect(rows.layout([...keys, 'footer'], 10_000).offset).toBe(10_000 * 120);
   });
+
+  it('keeps the guess once the first rows of a kind are measured, moving only the rows after one', () => {
+    const keys = Array.from({ length: 20 }, (_, at) => `item-${at}`);
+    const rows = lengths();
+    keys.slice(0, 8).forEach((key) => rows.measure(key, 100));
+    expect(rows.layout(keys, 19).offset).toBe(1900);
+
+    expect(rows.measure('item-12', 160)).toBe(true);
+    expect(offsets(rows, keys).slice(11, 15)).toEqual([1100, 1200, 1360, 1460]);
+    expect(rows.layout(keys, 19)).toEqual({ index: 19, offset: 1960, length: 100 });
+  });
 });
