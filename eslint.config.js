@@ -14,18 +14,16 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    // the package's index pulls every icon family and its font into the bundle
+    // the package's index pulls every icon family and its font into the bundle, and a family's
+    // module its map of every glyph
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import one family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
-            },
-          ],
+          paths: ['@expo/vector-icons', '@expo/vector-icons/MaterialIcons'].map((name) => ({
+            name,
+            message: "Draw icons with MaterialIcons from 'src/design/material_icons'.",
+          })),
         },
       ],
     },

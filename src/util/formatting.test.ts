@@ -1,5 +1,6 @@
 import {
   formatDate,
+  formatPublished,
   getDisplayTime,
   getPrice,
   getSubmitTimeString,
@@ -15,6 +16,15 @@ describe('formatting', () => {
     [new Date(2025, 6, 17), 'Thurs, July 17 2025'],
   ])('formatDate(%s) is %j', (date, text) => {
     expect(formatDate(date)).toBe(text);
+  });
+
+  it.each([
+    [new Date(2024, 2, 5, 9, 5), false, 'March 05 2024 - 09:05'],
+    [new Date(812, 0, 1, 0, 0), false, 'January 01 0812 - 00:00'],
+    [new Date(Date.UTC(2024, 11, 31, 23, 59)), true, 'December 31 2024 - 23:59'],
+    [new Date(Date.UTC(2024, 6, 1, 0, 5)), true, 'July 01 2024 - 00:05'],
+  ])('formatPublished(%s, in universal time %p) is %j', (date, inUtc, text) => {
+    expect(formatPublished(date, inUtc)).toBe(text);
   });
 
   it.each([

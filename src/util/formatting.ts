@@ -29,6 +29,22 @@ export const MONTH_NAMES = [
   'Dec',
 ] as const;
 
+/** The months' full names. */
+export const FULL_MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** "Tues, March 5 2024", from the date's local calendar fields. */
@@ -36,6 +52,29 @@ export function formatDate(dateTime: Date): string {
   const day = DAY_NAMES[dateTime.getDay()] ?? '';
   const month = MONTH_NAMES[dateTime.getMonth()] ?? '';
   return `${day}, ${month} ${dateTime.getDate()} ${dateTime.getFullYear()}`;
+}
+
+/**
+ * "December 31 2024 - 23:05", from the date's calendar fields in universal time when `inUtc`,
+ * else in local time.
+ */
+export function formatPublished(dateTime: Date, inUtc: boolean): string {
+  const [year, month, day, hours, minutes] = inUtc
+    ? [
+        dateTime.getUTCFullYear(),
+        dateTime.getUTCMonth(),
+        dateTime.getUTCDate(),
+        dateTime.getUTCHours(),
+        dateTime.getUTCMinutes(),
+      ]
+    : [
+        dateTime.getFullYear(),
+        dateTime.getMonth(),
+        dateTime.getDate(),
+        dateTime.getHours(),
+        dateTime.getMinutes(),
+      ];
+  return `${FULL_MONTH_NAMES[month] ?? ''} ${pad(day)} ${pad(year, 4)} - ${pad(hours)}:${pad(minutes)}`;
 }
 
 /** "14:30pm", a line break, then `formatDate`. */

@@ -1,20 +1,6 @@
 /** Calendar-day arithmetic and texts of the date picker; every day is a local midnight. */
-import { MONTH_NAMES } from '../../util/formatting';
+import { FULL_MONTH_NAMES, MONTH_NAMES } from '../../util/formatting';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** The weekday letters of the grid's header, weeks starting on Sunday. */
@@ -92,12 +78,12 @@ export function formatVelvoraMonthYear(date: Date): string {
 
 /** The month as screen readers hear it, e.g. "September 2024". */
 export function formatMonthYear(date: Date): string {
-  return `${MONTHS[date.getMonth()]} ${formatYear(date)}`;
+  return `${FULL_MONTH_NAMES[date.getMonth()]} ${formatYear(date)}`;
 }
 
 /** The day as screen readers hear it, e.g. "Monday, September 2, 2024". */
 export function formatFullDate(date: Date): string {
-  return `${WEEKDAYS[date.getDay()]}, ${MONTHS[date.getMonth()]} ${date.getDate()}, ${formatYear(date)}`;
+  return `${WEEKDAYS[date.getDay()]}, ${FULL_MONTH_NAMES[date.getMonth()]} ${date.getDate()}, ${formatYear(date)}`;
 }
 
 /** The direction an arrow key asks for, or nothing for any other key. */

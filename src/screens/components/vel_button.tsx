@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../design/material_icons';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import {
   Pressable,

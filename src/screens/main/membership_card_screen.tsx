@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomersAPI } from '../../api/antavo/customers_api';
@@ -19,6 +18,7 @@ import { Design } from '../../design/design_styles';
 import { imageFor, pictureFor } from '../../design/images';
 import { showDialog } from '../../dialogs/dialog_stack';
 import type { Customer } from '../../model/customer';
+import { QrCode } from '../../platform/qr_code';
 import { AssetPicture } from '../components/asset_picture';
 import { pointsText, topTitleText, velCloseButton } from '../components/velvora_widgets';
 import { MembershipCardDialog } from '../dialog/membership_card_dialog';
@@ -43,7 +43,7 @@ function QRImage({ customer }: { customer: Customer }) {
         accessibilityLabel="qr code"
         testID="membership-qr"
       >
-        <QRCode
+        <QrCode
           value={customer.id}
           size={QR_SIZE}
           quietZone={QR_QUIET_ZONE}

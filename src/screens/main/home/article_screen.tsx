@@ -1,6 +1,3 @@
-import { UTCDate } from '@date-fns/utc';
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
 import type { ImageProps } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,11 +6,10 @@ import { midGrey, ruleGrey } from '../../../design/colors';
 import { Design } from '../../../design/design_styles';
 import { IMAGES, PLACEHOLDER_ARTICLE_IMAGE } from '../../../design/images';
 import type { Article } from '../../../model/content/article';
+import { formatPublished } from '../../../util/formatting';
 import { BaseScreenState, buildLozengeUnfilled } from '../../base/base_screen_state';
 import { VelProductCarousel } from '../../components/vel_product_carousel';
 import { installArticleTestHook } from './article_test_hook';
-
-const PUBLISHED_PATTERN = 'MMMM dd yyyy - HH:mm';
 
 // browser tests reach articles before the home tab can open them
 installArticleTestHook();
@@ -25,8 +21,7 @@ function backgroundImage(article: Article): ImageProps['source'] {
 
 /** A time sent with a zone shows in universal time; one sent without shows as written. */
 function publishedText(publishedAt: Date, inUtc: boolean): string {
-  const shown = inUtc ? new UTCDate(publishedAt) : publishedAt;
-  return `Published ${format(shown, PUBLISHED_PATTERN, { locale: enUS })}`;
+  return `Published ${formatPublished(publishedAt, inUtc)}`;
 }
 
 function pubColumn(article: Article) {

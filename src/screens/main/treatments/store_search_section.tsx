@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../design/material_icons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getContent } from '../../../api/antavo/content_map';

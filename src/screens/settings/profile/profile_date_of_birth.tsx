@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../design/material_icons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 

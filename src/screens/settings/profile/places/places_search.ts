@@ -1,22 +1,14 @@
-import {
-  BehaviorSubject,
-  type Connectable,
-  connectable,
-  debounceTime,
-  distinctUntilChanged,
-  exhaustMap,
-  from,
-  map,
-  Observable,
-  of,
-  startWith,
-  switchMap,
-  using,
-} from 'rxjs';
-
 import { type PlaceComponent, PlacesClient } from '../../../../api/places/places_api';
 import { PlacesResponse, type Prediction } from '../../../../model/places/places_response';
 import { readPlacesHeaders } from '../../../../platform/places_headers';
+import {
+  type ConnectableStream,
+  debouncedSwitch,
+  KeptValueStream,
+  type Stream,
+  streamOf,
+  type Subscription,
+} from '../../../../util/streams';
 import type { TextEditingController } from '../../../../util/text_controller';
 
 const DEBOUNCE_MS = 300;
@@ -68,72 +60,84 @@ export function doSearch(
   text: string,
   client: PlacesClient,
   { language, components, onError }: PlacesSearchOptions,
-): Observable<SearchState> {
-  return new Observable<SearchState>((subscriber) => {
-    const abort = new AbortController();
-    subscriber.next(new SearchState(text, true, undefined));
-    client
-      .autocomplete(text, language, components, abort.signal)
-      .then((answer) => PlacesResponse.fromJson(JSON.parse(answer.body) as unknown))
-      .then(
-        (response) => {
-          if (abort.signal.aborted) return;
-          if (response.isError) onError(response);
-          const sorted = response.withPredictions(sortedPredictions(response.predictions));
-          subscriber.next(new SearchState(text, false, sorted));
-          subscriber.complete();
-        },
-        () => {
-          if (abort.signal.aborted) return;
-          onError(undefined);
-          subscriber.next(new SearchState(text, false, undefined));
-          subscriber.complete();
-        },
-      );
-    return () => abort.abort();
-  });
-}
-
-/** The controller's texts, starting with the present one. */
-function textsOf(controller: TextEditingController): Observable<string> {
-  return new Observable<TextEditingController>((subscriber) => {
-    const heard = () => subscriber.next(controller);
-    controller.addListener(heard);
-    return () => controller.removeListener(heard);
-  }).pipe(
-    startWith(controller),
-    map((current) => current.text),
-  );
+): Stream<SearchState> {
+  return {
+    subscribe: (listener) => {
+      const abort = new AbortController();
+      listener(new SearchState(text, true, undefined));
+      client
+        .autocomplete(text, language, components, abort.signal)
+        .then((answer) => PlacesResponse.fromJson(JSON.parse(answer.body) as unknown))
+        .then(
+          (response) => {
+            if (abort.signal.aborted) return;
+            if (response.isError) onError(response);
+            const sorted = response.withPredictions(sortedPredictions(response.predictions));
+            listener(new SearchState(text, false, sorted));
+          },
+          () => {
+            if (abort.signal.aborted) return;
+            onError(undefined);
+            listener(new SearchState(text, false, undefined));
+          },
+        );
+      return { unsubscribe: () => abort.abort() };
+    },
+  };
 }
 
 /**
- * The query flow of one overlay: each text, 300 ms after the last change and when it differs
- * from the one before, starts a search that replaces the running one; an emptied field clears
- * the list. The stream keeps its latest state; connect it once and end it to close the client.
+ * The query flow of one overlay, from when the key-restriction headers are in: each text, 300 ms
+ * after the last change and when it differs from the one before, starts a search that replaces
+ * the running one; an emptied field clears the list.
+ */
+function startFlow(
+  controller: TextEditingController,
+  options: PlacesSearchOptions,
+  headers: Record<string, string>,
+  states: KeptValueStream<SearchState>,
+): Subscription {
+  const client = new PlacesClient(options.apiKey, headers);
+  const searches = debouncedSwitch(
+    DEBOUNCE_MS,
+    (text: string) => (text === '' ? streamOf(SearchState.empty) : doSearch(text, client, options)),
+    (state) => states.next(state),
+  );
+  const heard = () => searches.next(controller.text);
+  controller.addListener(heard);
+  heard();
+  return {
+    unsubscribe: () => {
+      controller.removeListener(heard);
+      searches.unsubscribe();
+      client.unsubscribe();
+    },
+  };
+}
+
+/**
+ * The search states of one overlay's query flow. The stream keeps its latest state; connect it
+ * once and end it to close the client.
  */
 export function placesSearch(
   controller: TextEditingController,
   options: PlacesSearchOptions,
-): Connectable<SearchState> {
-  const flow = from(placesHeaders()).pipe(
-    exhaustMap((headers) =>
-      using(
-        () => new PlacesClient(options.apiKey, headers),
-        (resource) => {
-          const client = resource as PlacesClient;
-          return textsOf(controller).pipe(
-            debounceTime(DEBOUNCE_MS),
-            distinctUntilChanged(),
-            switchMap((text) =>
-              text === '' ? of(SearchState.empty) : doSearch(text, client, options),
-            ),
-          );
+): ConnectableStream<SearchState> {
+  const states = new KeptValueStream(SearchState.empty);
+  return {
+    subscribe: (listener) => states.subscribe(listener),
+    connect: () => {
+      let flow: Subscription | undefined;
+      let ended = false;
+      void placesHeaders().then((headers) => {
+        if (!ended) flow = startFlow(controller, options, headers, states);
+      });
+      return {
+        unsubscribe: () => {
+          ended = true;
+          flow?.unsubscribe();
         },
-      ),
-    ),
-  );
-  return connectable(flow, {
-    connector: () => new BehaviorSubject(SearchState.empty),
-    resetOnDisconnect: false,
-  });
+      };
+    },
+  };
 }
