@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
 import { expectOnScreen, openAppForEachTest, type AppSession } from './app_session';
-import { fill, tap } from './finger';
+import { fill, swipeUntilOnScreen, tap } from './finger';
 import { postedEvents, profileEvents } from './journal';
 import {
   DEMO,
@@ -24,6 +24,12 @@ let session: AppSession;
 let page: Page;
 
 openAppForEachTest((opened) => ({ page } = session = opened));
+
+/** Swipes to a control further along the page, as the member would, and taps it. */
+async function reachAndTap(control: Locator): Promise<void> {
+  await swipeUntilOnScreen(control);
+  await tap(control);
+}
 
 async function openProfile(settings: Locator): Promise<Locator> {
   await tap(settings.getByTestId('settings-profile'));
@@ -64,7 +70,7 @@ describe('settings home', () => {
     );
     await settledScreenshot(session, 'settings-home');
 
-    await tap(settings.getByTestId('version-label'));
+    await reachAndTap(settings.getByTestId('version-label'));
     await pageInPlace(page, 'intro-base');
   });
 
@@ -169,7 +175,7 @@ describe('profile editor', () => {
     await expect(update.isDisabled()).resolves.toBe(true);
 
     await fill(lastName(profile), 'Quill');
-    await tap(update);
+    await reachAndTap(update);
     await update.getByText('UPDATED', { exact: true }).waitFor();
     await expect(update.isDisabled()).resolves.toBe(true);
     await expect(profileEvents()).resolves.toEqual([{ last_name: 'Quill' }]);
@@ -182,7 +188,7 @@ describe('profile editor', () => {
     const phone = profile.getByTestId('profile-phone-input');
     await fill(phone, '07700900123');
     const update = profile.getByTestId('profile-update');
-    await tap(update);
+    await reachAndTap(update);
     await update.getByText('UPDATED', { exact: true }).waitFor();
 
     await expect(profile.getByTestId('profile-phone-error').innerText()).resolves.toBe(
@@ -200,14 +206,14 @@ describe('profile editor', () => {
     const profile = await openProfile(settings);
     await sandboxControl.fault({ path: '/events', method: 'POST', status: 500 });
     await fill(lastName(profile), 'Quill');
-    await tap(profile.getByTestId('profile-update'));
+    await reachAndTap(profile.getByTestId('profile-update'));
 
     const dialog = await expectDialogCode(page, 44);
     await settledScreenshot(session, 'profile-code-44');
     await tap(dialog.getByTestId('dialog-ok'));
     await expect(profile.getByTestId('profile-update').innerText()).resolves.toBe('UPDATE');
 
-    await tap(profile.getByTestId('back-link'));
+    await reachAndTap(profile.getByTestId('back-link'));
     await profile.waitFor({ state: 'detached' });
     const again = await openProfile(settings);
     await expect(lastName(again).inputValue()).resolves.toBe('Bloom');
@@ -216,7 +222,7 @@ describe('profile editor', () => {
 
 describe('change password', () => {
   async function submitPasswords(profile: Locator, current: string, next: string) {
-    await tap(profile.getByTestId('profile-change-password'));
+    await reachAndTap(profile.getByTestId('profile-change-password'));
     const dialog = page.getByTestId('change-password-dialog');
     await dialog.waitFor();
     // it slides up to rest 50 below the top of the screen
@@ -262,7 +268,7 @@ describe('change password', () => {
     await tap(done.getByTestId('dialog-ok'));
 
     // signing in again takes the new password only
-    await tap(profile.getByTestId('back-link'));
+    await reachAndTap(profile.getByTestId('back-link'));
     await profile.waitFor({ state: 'detached' });
     await tap(settings.getByTestId('settings-logout'));
     await tap(page.getByTestId('logout-dialog-yes'));
