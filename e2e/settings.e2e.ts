@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
 import { expectOnScreen, openAppForEachTest, type AppSession } from './app_session';
-import { fill, swipeUntilOnScreen, tap } from './finger';
+import { fill, reachAndTap, tap } from './finger';
 import { postedEvents, profileEvents } from './journal';
 import {
   DEMO,
@@ -24,12 +24,6 @@ let session: AppSession;
 let page: Page;
 
 openAppForEachTest((opened) => ({ page } = session = opened));
-
-/** Swipes to a control further along the page, as the member would, and taps it. */
-async function reachAndTap(control: Locator): Promise<void> {
-  await swipeUntilOnScreen(control);
-  await tap(control);
-}
 
 async function openProfile(settings: Locator): Promise<Locator> {
   await tap(settings.getByTestId('settings-profile'));
