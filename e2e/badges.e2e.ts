@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { SANDBOX_PROFILE } from '../sandbox/profile';
 import { type AppSession, expectOnScreen, failOnPurpose, openAppForEachTest } from './app_session';
-import { tap } from './finger';
+import { swipeUntilOnScreen, tap } from './finger';
 import { expectCleanTraffic } from './journal';
 import { expectDialogCode, openTab, pageInPlace, signInToShell } from './member_steps';
 
@@ -44,10 +44,12 @@ it('opens the refer-a-friend badge and shares the invitation with the member id'
   ]);
   await session.screenshot('badges-grid');
 
+  await swipeUntilOnScreen(page.getByTestId('badge-cell-b-refer-friend'));
   await tap(page.getByTestId('badge-cell-b-refer-friend'));
   const badge = await pageInPlace(page, 'detail-screen');
   await expect(badge.getByTestId('badge-title').textContent()).resolves.toBe('Bring a Bestie');
   await expectOnScreen(badge.getByTestId('badge-share'));
+  await swipeUntilOnScreen(badge.getByTestId('badge-share'));
   await tap(badge.getByTestId('badge-share'));
   // Linux Chromium has no share sheet: the invitation is copied instead
   await expect(copiedText()).resolves.toBe(

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { sandboxControl } from '../test/integration/sandbox_control';
 import { type AppSession, failOnPurpose, openAppForEachTest } from './app_session';
-import { tap } from './finger';
+import { reachAndTap, tap } from './finger';
 import { homeLoadsEnded, pageInPlace, signInToShell } from './member_steps';
 
 const QUIZ = '/customers/c-demo-0001/activities/profiling/p-skin-quiz';
@@ -19,7 +19,7 @@ async function openQuiz(): Promise<Locator> {
   const tile = page
     .locator('[data-testid^="latest-item-"]')
     .getByRole('button', { name: 'Find Your Skin Match' });
-  await tap(tile);
+  await reachAndTap(tile);
   return pageInPlace(page, 'competition-screen');
 }
 
@@ -57,16 +57,16 @@ it('answers a competition from "Latest stuff" to its finish, back on the tab she
   expect(letters).toEqual(['A/', 'B/', 'C/', 'D/', 'E/', 'F/', 'F/']);
   await session.screenshot('competition-text-question');
 
-  await tap(competition.getByTestId('answer-1'));
+  await reachAndTap(competition.getByTestId('answer-1'));
   await toastSays('Thanks for your answer');
   await expect(answersPosted()).resolves.toEqual(['{"answer":"a-oily"}']);
   // the next question comes half a second after the reply
   await expect(questionTitle(competition).textContent()).resolves.toBe('What is your skin type?');
   await competition.getByText('Which finish do you love?').waitFor();
 
-  await tap(competition.getByTestId('answer-0'));
+  await reachAndTap(competition.getByTestId('answer-0'));
   await competition.getByText('When is your birthday?').waitFor();
-  await tap(competition.getByTestId('answer-date'));
+  await reachAndTap(competition.getByTestId('answer-date'));
   await page.getByTestId('date-picker-dialog').waitFor();
   await tap(page.getByTestId('date-picker-ok'));
 

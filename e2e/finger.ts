@@ -229,6 +229,12 @@ export function swipeUntilOnScreen(locator: Locator, { swipes = 30 } = {}): Prom
   return bringOnScreen(locator, swipes, (way, area) => swipe(locator.page(), way, { area }));
 }
 
+/** Swipes to a control further along the page, as the member would, and taps it. */
+export async function reachAndTap(control: Locator): Promise<void> {
+  await swipeUntilOnScreen(control);
+  await tap(control);
+}
+
 const WHEEL: Record<Swipe, [number, number]> = {
   up: [0, 1],
   down: [0, -1],

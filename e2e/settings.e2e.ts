@@ -7,7 +7,7 @@ import {
   openAppForEachTest,
   type AppSession,
 } from './app_session';
-import { fill, tap } from './finger';
+import { fill, reachAndTap, tap } from './finger';
 import { postedEvents, profileEvents } from './journal';
 import {
   DEMO,
@@ -70,7 +70,7 @@ describe('settings home', () => {
     );
     await settledScreenshot(session, 'settings-home');
 
-    await tap(settings.getByTestId('version-label'));
+    await reachAndTap(settings.getByTestId('version-label'));
     await pageInPlace(page, 'intro-base');
   });
 
@@ -177,7 +177,7 @@ describe('profile editor', () => {
     await expect(update.isDisabled()).resolves.toBe(true);
 
     await fill(lastName(profile), 'Quill');
-    await tap(update);
+    await reachAndTap(update);
     await update.getByText('UPDATED', { exact: true }).waitFor();
     await expect(update.isDisabled()).resolves.toBe(true);
     await expect(profileEvents()).resolves.toEqual([{ last_name: 'Quill' }]);
@@ -190,7 +190,7 @@ describe('profile editor', () => {
     const phone = profile.getByTestId('profile-phone-input');
     await fill(phone, '07700900123');
     const update = profile.getByTestId('profile-update');
-    await tap(update);
+    await reachAndTap(update);
     await update.getByText('UPDATED', { exact: true }).waitFor();
 
     await expect(profile.getByTestId('profile-phone-error').innerText()).resolves.toBe(
@@ -210,14 +210,14 @@ describe('profile editor', () => {
       'Error updating customer details',
     ]);
     await fill(lastName(profile), 'Quill');
-    await tap(profile.getByTestId('profile-update'));
+    await reachAndTap(profile.getByTestId('profile-update'));
 
     const dialog = await expectDialogCode(page, 44);
     await settledScreenshot(session, 'profile-code-44');
     await tap(dialog.getByTestId('dialog-ok'));
     await expect(profile.getByTestId('profile-update').innerText()).resolves.toBe('UPDATE');
 
-    await tap(profile.getByTestId('back-link'));
+    await reachAndTap(profile.getByTestId('back-link'));
     await profile.waitFor({ state: 'detached' });
     const again = await openProfile(settings);
     await expect(lastName(again).inputValue()).resolves.toBe('Bloom');
@@ -226,7 +226,7 @@ describe('profile editor', () => {
 
 describe('change password', () => {
   async function submitPasswords(profile: Locator, current: string, next: string) {
-    await tap(profile.getByTestId('profile-change-password'));
+    await reachAndTap(profile.getByTestId('profile-change-password'));
     const dialog = page.getByTestId('change-password-dialog');
     await dialog.waitFor();
     // it slides up to rest 50 below the top of the screen
@@ -273,7 +273,7 @@ describe('change password', () => {
     await tap(done.getByTestId('dialog-ok'));
 
     // signing in again takes the new password only
-    await tap(profile.getByTestId('back-link'));
+    await reachAndTap(profile.getByTestId('back-link'));
     await profile.waitFor({ state: 'detached' });
     await tap(settings.getByTestId('settings-logout'));
     await tap(page.getByTestId('logout-dialog-yes'));
