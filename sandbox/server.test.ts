@@ -285,7 +285,7 @@ describe('the stand-in on https', () => {
   it('names its https origin in the content it serves', async () => {
     const answer = await get(`${ENTRIES}?content_type=product&include=1`);
     expect(answer.status).toBe(200);
-    expect(answer.body).toContain(`"https://${running.host}/content-files/`);
+    expect(answer.body).toContain(`"https://${running.host}/images/products/`);
     expect(answer.body).not.toContain('http://');
   });
 });

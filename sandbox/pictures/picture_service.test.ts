@@ -73,6 +73,8 @@ const requestFor = (path: string, query = ''): SandboxRequest => ({
   headers: { host: SANDBOX_HOST },
   body: '',
   params: {},
+  // as the signed loyalty requests, which name the stand-in as the app does: over https
+  secure: true,
 });
 
 describe('the stand-in pictures', () => {
@@ -84,7 +86,7 @@ describe('the stand-in pictures', () => {
   });
 
   it('names every picture at its own origin, and serves each as a PNG to keep', async () => {
-    const origin = `http://${SANDBOX_HOST}`;
+    const origin = `https://${SANDBOX_HOST}`;
     expect(addresses.filter((address) => !address.startsWith(`${origin}/images/`))).toEqual([]);
     const answers = await Promise.all(
       addresses.map((address) => sandbox.handle(requestFor(address.slice(origin.length)))),

@@ -62,33 +62,38 @@ describe('ImagePairSlider', () => {
       screen.getByTestId(`image-pair-${label}`, { includeHiddenElements: true }).props.style,
     ).opacity;
 
-  /** A press at `x` on the slider, then a drag to `toX`, as the responder system reports them. */
-  function drag(x: number, toX: number) {
+  /**
+   * A press at `x` on the slider, then a drag to `toX` and `toY` below the press, as the responder
+   * system reports them; answers whether the slider then lets the page's scroll view take over.
+   */
+  function drag(x: number, toX: number, toY = 0): boolean {
     const slider = screen.getByTestId('image-pair-slider');
-    const touch = (pageX: number, timeStamp: number) => ({
+    const touch = (pageX: number, pageY: number, timeStamp: number) => ({
       touchActive: true,
       startPageX: x,
       startPageY: 100,
       startTimeStamp: 0,
       currentPageX: pageX,
-      currentPageY: 100,
+      currentPageY: pageY,
       currentTimeStamp: timeStamp,
       previousPageX: x,
       previousPageY: 100,
       previousTimeStamp: 0,
     });
-    const history = (pageX: number, timeStamp: number) => ({
-      touchBank: [touch(pageX, timeStamp)],
+    const history = (pageX: number, pageY: number, timeStamp: number) => ({
+      touchBank: [touch(pageX, pageY, timeStamp)],
       numberActiveTouches: 1,
       indexOfSingleActiveTouch: 0,
       mostRecentTimeStamp: timeStamp,
     });
-    const event = (pageX: number, timeStamp: number) => ({
-      nativeEvent: { locationX: pageX, pageX, touches: [{}], changedTouches: [] },
-      touchHistory: history(pageX, timeStamp),
+    const event = (pageX: number, pageY: number, timeStamp: number) => ({
+      nativeEvent: { locationX: pageX, pageX, pageY, touches: [{}], changedTouches: [] },
+      touchHistory: history(pageX, pageY, timeStamp),
     });
-    act(() => slider.props.onResponderGrant(event(x, 0)));
-    act(() => screen.getByTestId('image-pair-slider').props.onResponderMove(event(toX, 1)));
+    act(() => slider.props.onResponderGrant(event(x, 100, 0)));
+    const moved = event(toX, 100 + toY, 1);
+    act(() => screen.getByTestId('image-pair-slider').props.onResponderMove(moved));
+    return screen.getByTestId('image-pair-slider').props.onResponderTerminationRequest(moved);
   }
 
   it('measures its width once, then splits the square at its centre', () => {
@@ -115,4 +120,12 @@ describe('ImagePairSlider', () => {
       expect([opacity('before'), opacity('after')]).toEqual([before, after]);
     },
   );
+
+  it.each([
+    ['a swipe down the page', 200, 210, 150, true],
+    ['a sideways drag', 200, 300, 20, false],
+  ])('gives %s to the page: %s', (_, from, to, down, released) => {
+    measured();
+    expect(drag(from, to, down)).toBe(released);
+  });
 });

@@ -71,7 +71,8 @@ function Square({ before, after, width }: { before: string; after: string; width
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
+      // a swipe up or down belongs to the page's scroll view, a sideways drag to the slider
+      onPanResponderTerminationRequest: (_, { dx, dy }) => Math.abs(dy) > Math.abs(dx),
       onPanResponderGrant: ({ nativeEvent }) => {
         grantX = nativeEvent.locationX;
         setValue(valueAt(grantX));
