@@ -189,10 +189,18 @@ export async function failOnPurpose(
   await sandboxControl.fault({ ...fault });
 }
 
-// Every browser test fails on a failed request or a console error that it did not declare: the
-// open sessions are checked after each test, and each session once more as it closes.
-beforeEach(() => watching.forEach((watch) => watch.startTest()));
-afterEach(() => watching.forEach((watch) => watch.check()));
+/** Starts a test's watch on every open session; the browser tests' setup runs it before each. */
+export function startWatchingTest(): void {
+  watching.forEach((watch) => watch.startTest());
+}
+
+/**
+ * Fails the test on a failed request or a console error it did not declare, in any open session;
+ * each session is checked once more as it closes.
+ */
+export function checkWatchedTest(): void {
+  watching.forEach((watch) => watch.check());
+}
 
 // a browser offline from the start fails every request beyond the app's own files
 const CUT_OFF = /net::ERR_INTERNET_DISCONNECTED$/;
