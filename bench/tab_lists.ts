@@ -221,6 +221,9 @@ export async function benchTabLists(): Promise<BenchResult[]> {
       isMobile: true,
       hasTouch: true,
     });
+    // tsx names the functions the shared browser steps hand to the page through a helper of its
+    // own, which the page lacks
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
