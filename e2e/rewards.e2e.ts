@@ -113,8 +113,8 @@ it('narrows the Spend list and the past purchases with their filters', async () 
   await openRewardsTab();
   await chooseFilter('Claimed');
   await expect(page.getByTestId('rewards-filter').innerText()).resolves.toBe('FILTER : CLAIMED');
-  await page.getByTestId('reward-cell-r-lip-oil').waitFor({ state: 'detached' });
-  await expect(shownCells('reward-cell')).resolves.toEqual([
+  // the narrowed list's rows are drawn a batch after the old ones go
+  await eventually(() => shownCells('reward-cell'), [
     'reward-cell-r-birthday-facial',
     'reward-cell-r-skin-consult',
     'reward-cell-r-tote-bag',
